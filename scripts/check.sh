@@ -35,6 +35,9 @@ npx eslint . --max-warnings 0
 step "jest"
 node scripts/run-jest.mjs
 
+step "local-day tests in other time zones"
+bash scripts/test-timezones.sh
+
 step "web export"
 rm -rf dist
 npx expo export --platform web >artifacts-export.log 2>&1 || { cat artifacts-export.log; rm -f artifacts-export.log; exit 1; }
