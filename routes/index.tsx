@@ -1,1 +1,1 @@
-export { default } from '../shell/welcome-screen';
+export { default } from '../shell/launch-gate';

@@ -1,0 +1,158 @@
+import { ARCHETYPE_ORDER, type ArchetypeKey } from '../../domain/archetypes';
+import { checkPlanFirewall, checkTexts } from '../../plan/plan-firewall';
+import { MOVEMENT_PATTERNS } from '../../plan/plan-vocabulary';
+import {
+  checkBlueprint,
+  checkBlueprintPair,
+  contentTextProblems,
+  formatBlueprintProblems,
+  persianTextProblems,
+} from '../blueprint-rules';
+import type { Blueprint } from '../blueprint-types';
+import { BLUEPRINTS, BLUEPRINTS_FA } from '../blueprints';
+import { MOVEMENT_DESCRIPTIONS, MOVEMENT_DESCRIPTIONS_FA } from '../movement-descriptions';
+import { MOVEMENT_NOTES, MOVEMENT_NOTES_FA, type MovementNote } from '../movement-notes';
+import { HOME_MOVEMENTS, movementIdFor } from '../movements';
+
+// Every text the app ships as plan content, with where it comes from. Later
+// content (meal banks, gym equivalents, goal sentences) joins this list.
+type Shipped = { readonly source: string; readonly text: string };
+
+const noteTexts = (label: string, table: Readonly<Record<string, MovementNote>>): Shipped[] =>
+  Object.entries(table).flatMap(([pattern, note]) => [
+    { source: `${label}.${pattern}.summary`, text: note.summary },
+    ...note.points.map((text, i) => ({ source: `${label}.${pattern}.points[${i}]`, text })),
+  ]);
+
+const descriptionTexts = (label: string, table: Readonly<Record<string, string>>): Shipped[] =>
+  Object.entries(table).map(([id, text]) => ({ source: `${label}.${id}`, text }));
+
+const registered = (table: Readonly<Partial<Record<ArchetypeKey, Blueprint>>>) =>
+  ARCHETYPE_ORDER.filter((key) => Object.prototype.hasOwnProperty.call(table, key)).map(
+    (key) => [key, table[key] as Blueprint] as const,
+  );
+
+describe('registered blueprints obey the blueprint rules', () => {
+  const pairs = ARCHETYPE_ORDER.filter((key) => BLUEPRINTS[key] && BLUEPRINTS_FA[key]);
+  const englishOnly = registered(BLUEPRINTS).filter(([key]) => !BLUEPRINTS_FA[key]);
+  const persianOnly = registered(BLUEPRINTS_FA).filter(([key]) => !BLUEPRINTS[key]);
+
+  test('at least one blueprint is registered', () => {
+    expect(registered(BLUEPRINTS).length + registered(BLUEPRINTS_FA).length).toBeGreaterThan(0);
+  });
+
+  if (pairs.length > 0) {
+    test.each(pairs)('%s: the English and Persian twins and their alignment', (key) => {
+      const problems = checkBlueprintPair(key, BLUEPRINTS[key] as Blueprint, BLUEPRINTS_FA[key] as Blueprint);
+      expect(formatBlueprintProblems(key, problems)).toBe('');
+    });
+  }
+
+  if (englishOnly.length > 0) {
+    test.each(englishOnly)('%s: the English blueprint (its twin is not registered yet)', (key, blueprint) => {
+      expect(formatBlueprintProblems(key, checkBlueprint(blueprint, { locale: 'en', archetype: key }))).toBe('');
+    });
+  }
+  if (persianOnly.length > 0) {
+    test.each(persianOnly)('%s: the Persian blueprint (its twin is not registered yet)', (key, blueprint) => {
+      expect(formatBlueprintProblems(key, checkBlueprint(blueprint, { locale: 'fa', archetype: key }))).toBe('');
+    });
+  }
+});
+
+describe('the complete registry', () => {
+  test.each(ARCHETYPE_ORDER)('%s has an English and a Persian blueprint', (key) => {
+    expect(BLUEPRINTS[key]).toBeDefined();
+    expect(BLUEPRINTS_FA[key]).toBeDefined();
+  });
+
+  test('the English blueprints use exactly the 59 home movements, and hold 72 sessions, 152 items and 224 meal ideas', () => {
+    const used = new Set<string>();
+    let sessions = 0;
+    let items = 0;
+    let ideas = 0;
+    for (const [, blueprint] of registered(BLUEPRINTS)) {
+      for (const week of blueprint.exercise) {
+        sessions += week.sessions.length;
+        for (const session of week.sessions) {
+          for (const item of session.items) {
+            items += 1;
+            used.add(movementIdFor(item.name) ?? item.name);
+            used.add(movementIdFor(item.accessibleAlt.name) ?? item.accessibleAlt.name);
+          }
+        }
+      }
+      for (const week of blueprint.diet) ideas += Object.values(week.day).flat().length;
+    }
+    expect([...used].sort()).toEqual(Object.keys(HOME_MOVEMENTS).sort());
+    expect({ sessions, items, ideas }).toEqual({ sessions: 72, items: 152, ideas: 224 });
+  });
+});
+
+describe('the plan firewall finds nothing in the shipped content', () => {
+  test.each([...registered(BLUEPRINTS), ...registered(BLUEPRINTS_FA)])('blueprint %s', (_key, blueprint) => {
+    expect(checkPlanFirewall(blueprint)).toEqual([]);
+  });
+
+  test('movement descriptions and how-to notes, both languages', () => {
+    const texts = [
+      ...descriptionTexts('MOVEMENT_DESCRIPTIONS', MOVEMENT_DESCRIPTIONS),
+      ...descriptionTexts('MOVEMENT_DESCRIPTIONS_FA', MOVEMENT_DESCRIPTIONS_FA),
+      ...noteTexts('MOVEMENT_NOTES', MOVEMENT_NOTES),
+      ...noteTexts('MOVEMENT_NOTES_FA', MOVEMENT_NOTES_FA),
+    ];
+    expect(texts).toHaveLength(70 * 2 + 11 * 5 * 2);
+    expect(checkTexts(texts.map((t) => t.text))).toEqual([]);
+  });
+});
+
+describe('movement wording follows its text forms', () => {
+  const ANY_DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/;
+
+  const formProblems = ({ source, text }: Shipped, locale: 'en' | 'fa', sentences: number, bounds?: [number, number]) => {
+    const problems = [...contentTextProblems(text, locale)];
+    if (locale === 'fa') problems.push(...persianTextProblems(text));
+    if (ANY_DIGIT.test(text)) problems.push('holds a digit');
+    if (!text.endsWith('.')) problems.push('must end with a full stop');
+    const count = (text.match(/[.!?؟](?=\s|$)/g) ?? []).length;
+    if (count !== sentences) problems.push(`${count} sentences, not ${sentences}`);
+    if (bounds && (text.length < bounds[0] || text.length > bounds[1])) {
+      problems.push(`${text.length} characters, outside ${bounds[0]}–${bounds[1]}`);
+    }
+    return problems.map((p) => `${source}: ${p}`);
+  };
+
+  test.each([
+    ['en', MOVEMENT_DESCRIPTIONS, [44, 146]],
+    ['fa', MOVEMENT_DESCRIPTIONS_FA, [30, 136]],
+  ] as const)('%s descriptions: one sentence, no digits, within the length bounds', (locale, table, bounds) => {
+    const problems = descriptionTexts(locale, table).flatMap((t) => formProblems(t, locale, 1, [...bounds]));
+    expect(problems).toEqual([]);
+  });
+
+  test.each([
+    ['en', MOVEMENT_NOTES],
+    ['fa', MOVEMENT_NOTES_FA],
+  ] as const)('%s notes: a two-sentence summary and four one-sentence points, no digits', (locale, table) => {
+    const problems = Object.entries(table).flatMap(([pattern, note]) => [
+      ...formProblems({ source: `${pattern}.summary`, text: note.summary }, locale, 2),
+      ...(note.points.length === 4 ? [] : [`${pattern}: ${note.points.length} points`]),
+      ...note.points.flatMap((text, i) => formProblems({ source: `${pattern}.points[${i}]`, text }, locale, 1)),
+    ]);
+    expect(problems).toEqual([]);
+  });
+
+  test('the tables are complete and keyed in catalogue and pattern order', () => {
+    const ids = Object.keys(HOME_MOVEMENTS);
+    expect(Object.keys(MOVEMENT_DESCRIPTIONS).slice(0, 59)).toEqual(ids);
+    expect(Object.keys(MOVEMENT_DESCRIPTIONS_FA)).toEqual(Object.keys(MOVEMENT_DESCRIPTIONS));
+    expect(Object.keys(MOVEMENT_NOTES)).toEqual([...MOVEMENT_PATTERNS]);
+    expect(Object.keys(MOVEMENT_NOTES_FA)).toEqual([...MOVEMENT_PATTERNS]);
+  });
+
+  test('no two movements share a description', () => {
+    for (const table of [MOVEMENT_DESCRIPTIONS, MOVEMENT_DESCRIPTIONS_FA]) {
+      expect(new Set(Object.values(table)).size).toBe(70);
+    }
+  });
+});

@@ -1,0 +1,118 @@
+import { useMemo, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text, type TextColor } from './text';
+import type { Theme } from './theme';
+import { useTheme } from './theme-provider';
+import type { SpacingKey, TextVariant } from './tokens';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+export interface ButtonSizeSpec {
+  readonly minHeight: number;
+  readonly paddingX: SpacingKey;
+  readonly labelVariant: TextVariant;
+}
+
+// 44 is the smallest comfortable touch target, so even the small button keeps it.
+export const BUTTON_SIZES: Readonly<Record<ButtonSize, ButtonSizeSpec>> = {
+  sm: { minHeight: 44, paddingX: 'lg', labelVariant: 'label' },
+  md: { minHeight: 48, paddingX: 'xl', labelVariant: 'label' },
+  lg: { minHeight: 56, paddingX: 'xxl', labelVariant: 'body' },
+};
+
+export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' | 'disabled'> {
+  label: string;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  fullWidth?: boolean;
+  disabled?: boolean;
+  leading?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Background, shadow, opacity and border of one state; recomputed on every change of the pressed state. */
+export function buttonStateStyle(
+  theme: Theme,
+  variant: ButtonVariant,
+  pressed: boolean,
+  disabled: boolean,
+): ViewStyle {
+  const { colors, elevation } = theme;
+  const border: ViewStyle =
+    variant === 'secondary'
+      ? { borderColor: colors.brand, borderWidth: StyleSheet.hairlineWidth * 2 }
+      : {};
+  if (disabled) return { backgroundColor: colors.disabled, opacity: 1, ...border };
+  switch (variant) {
+    case 'secondary':
+      return pressed
+        ? { backgroundColor: colors.brandSurface, ...elevation.none, opacity: 1, ...border }
+        : { backgroundColor: colors.surface, ...elevation.sm, opacity: 1, ...border };
+    case 'ghost':
+      return { backgroundColor: 'transparent', opacity: pressed ? 0.6 : 1 };
+    default:
+      return pressed
+        ? { backgroundColor: colors.brandEmphasis, ...elevation.none, opacity: 1 }
+        : { backgroundColor: colors.brand, ...elevation.sm, opacity: 1 };
+  }
+}
+
+export function buttonLabelColor(variant: ButtonVariant, disabled: boolean): TextColor {
+  if (disabled) return 'muted';
+  return variant === 'primary' ? 'inverse' : 'brand';
+}
+
+export function Button({
+  label,
+  variant = 'primary',
+  size = 'md',
+  fullWidth = false,
+  disabled = false,
+  leading,
+  style,
+  ...rest
+}: ButtonProps) {
+  const theme = useTheme();
+  const spec = BUTTON_SIZES[size] ?? BUTTON_SIZES.md;
+
+  const layout = useMemo(
+    () => ({
+      box: {
+        flexDirection: theme.dir.rowDirection,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: theme.radii.pill,
+        minHeight: spec.minHeight,
+        paddingHorizontal: theme.spacing[spec.paddingX],
+        alignSelf: fullWidth ? 'stretch' : 'flex-start',
+      } satisfies ViewStyle,
+      leading: { marginEnd: theme.spacing.sm } satisfies ViewStyle,
+    }),
+    [theme, spec, fullWidth],
+  );
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      {...rest}
+      style={({ pressed }) => [layout.box, buttonStateStyle(theme, variant, pressed, disabled), style]}
+    >
+      {leading ? <View style={layout.leading}>{leading}</View> : null}
+      <Text variant={spec.labelVariant} weight="semibold" color={buttonLabelColor(variant, disabled)}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

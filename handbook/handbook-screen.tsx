@@ -1,0 +1,13 @@
+import { Stack } from 'expo-router';
+
+import { PendingScreen } from '../shell/pending-screen';
+
+// Stands in for the feature screen until it is built.
+export default function HandbookScreen() {
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: false }} />
+      <PendingScreen titleKey="headers.handbook" back />
+    </>
+  );
+}

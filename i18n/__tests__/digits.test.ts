@@ -1,0 +1,36 @@
+import { toContentLocale } from '../content-locale';
+import { localizeDigits, toPersianDigits } from '../digits';
+
+describe('toPersianDigits', () => {
+  test.each([
+    ['12.5%', '۱۲.۵%'],
+    ['0123456789', '۰۱۲۳۴۵۶۷۸۹'],
+    ['07:30', '۰۷:۳۰'],
+    ['2026-08-18', '۲۰۲۶-۰۸-۱۸'],
+    ['-3', '-۳'],
+    ['no digits here', 'no digits here'],
+    ['', ''],
+    // Digits of other scripts are left as they are.
+    ['٣ and ۴', '٣ and ۴'],
+  ])('%s becomes %s', (text, expected) => {
+    expect(toPersianDigits(text)).toBe(expected);
+  });
+
+  test('converting twice gives the same text as once', () => {
+    const once = toPersianDigits('Week 3 · 42 kg');
+    expect(toPersianDigits(once)).toBe(once);
+  });
+});
+
+describe('only exactly "fa" is Persian', () => {
+  test.each([
+    ['fa', '۱۲', 'fa'],
+    ['fa-IR', '12', 'en'],
+    ['FA', '12', 'en'],
+    ['en', '12', 'en'],
+    ['de', '12', 'en'],
+  ])('language %s: digits %s, content %s', (language, digits, content) => {
+    expect(localizeDigits('12', language)).toBe(digits);
+    expect(toContentLocale(language)).toBe(content);
+  });
+});

@@ -1,0 +1,6 @@
+import { PendingScreen } from '../shell/pending-screen';
+
+// Stands in for the feature screen until it is built.
+export default function TargetsScreen() {
+  return <PendingScreen titleKey="targets.title" back />;
+}

@@ -1,0 +1,1 @@
+export { AuthPlaceholder as default } from '../../shell/auth-group';

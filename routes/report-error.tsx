@@ -1,0 +1,1 @@
+export { default } from '../reports/report-error-screen';

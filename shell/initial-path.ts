@@ -1,0 +1,3 @@
+// On a phone, every incoming link already goes through the launch gate (see the native
+// intent in routes/). Nothing to do when the app starts.
+export function guardInitialPath(): void {}

@@ -1,0 +1,75 @@
+import { Redirect } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Screen, Text, useTheme } from '../design';
+import { useRepository } from '../storage';
+import { dropHeldLink, takeHeldLink } from './deep-links';
+
+/** Shown whenever the person's data can't be read; the same English text in every language. */
+export const DATA_ERROR_LINE = "Couldn't open your data. Restart the app.";
+
+type Destination = 'loading' | 'app' | 'onboarding' | 'unreadable';
+
+export function Splash({ message }: { message?: string }) {
+  const theme = useTheme();
+  return (
+    <Screen edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.fill}>
+        <ActivityIndicator color={theme.colors.brand} accessibilityLabel={message} />
+        {message ? (
+          <Text variant="caption" color="muted" style={{ marginTop: theme.spacing.md, textAlign: 'center' }}>
+            {message}
+          </Text>
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+/**
+ * The launch gate: waits for the database, then sends the person to the Home tab when a
+ * live Patient is stored, or to onboarding when none is. A Patient list that can't be read
+ * is shown as an error rather than taken for "no Patient": onboarding would then store a
+ * second Patient for someone who has already finished it.
+ */
+export default function Index() {
+  const { repository, status } = useRepository();
+  const [destination, setDestination] = useState<Destination>('loading');
+
+  useEffect(() => {
+    if (status !== 'ready' || !repository) return;
+    let current = true;
+    repository.list('Patient').then(
+      (patients) => {
+        if (current) setDestination(patients.length > 0 ? 'app' : 'onboarding');
+      },
+      () => {
+        if (current) setDestination('unreadable');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [status, repository]);
+
+  if (status === 'error' || destination === 'unreadable') return <Splash message={DATA_ERROR_LINE} />;
+  if (destination === 'loading') return <Splash />;
+  return <Decided destination={destination} />;
+}
+
+/** Opens the destination; a held link opens only for a person who has a plan to come back to. */
+function Decided({ destination }: { destination: 'app' | 'onboarding' }) {
+  const [href] = useState(() => {
+    if (destination === 'onboarding') {
+      dropHeldLink();
+      return '/(onboarding)';
+    }
+    return takeHeldLink() ?? '/(tabs)/home';
+  });
+  return <Redirect href={href as '/(tabs)/home'} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,100 @@
+// The database, the repository of FHIR resources, the app-state table and the stores.
+// Other folders import storage from here only.
+
+export { wrapSqliteDatabase, type AsyncSqliteDatabase, type SqlConnection, type SqlRow, type SqlValue } from './sql-connection';
+export { DATABASE_NAME, openSqlConnection } from './database';
+export {
+  APP_STATE_TABLE_SQL,
+  FHIR_RESOURCES_TABLE_SQL,
+  MIGRATIONS,
+  applyMigrations,
+  currentUserVersion,
+  latestVersion,
+  runMigrations,
+  type Migration,
+} from './migrations';
+export { SqliteRowStore, UnreadableRowError, type ResourceRow } from './sqlite-row-store';
+export { PersistentRepository, createSqliteRepository } from './persistent-repository';
+export { InMemoryAppState, SqliteAppState, type AppStateStore } from './app-state';
+export {
+  APP_STATE_KEYS,
+  CURRENT_PLAN_KEY,
+  ERASE_ALL_KEPT_KEYS,
+  ERROR_PROMPT_KEY,
+  ERROR_REPORTS_KEY,
+  LAB_UNITS_KEY,
+  LANGUAGE_KEY,
+  PATIENT_CODE_KEY,
+  PLAN_ADHERENCE_KEY,
+  PLAN_CHECK_HINT_KEY,
+  PLAN_INPUTS_KEY,
+  PLAN_MEAL_OVERRIDES_KEY,
+  PLAN_TARGETS_KEY,
+  REMINDER_FIRED_KEY,
+  REMINDER_LOG_KEY,
+  REMINDERS_KEY,
+  THEME_KEY,
+  type AppStateKey,
+  type AppStateKeyInfo,
+  type AppStateOwner,
+} from './app-state-keys';
+export {
+  createKvLogStore,
+  createKvValueStore,
+  createRevisionCounter,
+  observationRevision,
+  type AppStateTable,
+  type KvLogStore,
+  type KvValueStore,
+  type Listener,
+  type ObservationRevision,
+} from './kv-store';
+export {
+  REPORT_LOG_LIMIT,
+  REPORT_STATUSES,
+  sanitiseLabUnits,
+  sanitisePromptPreference,
+  sanitiseReports,
+  sanitiseTargets,
+  type StoredDailyTargets,
+  type StoredErrorReport,
+  type StoredLabUnits,
+  type StoredPromptPreference,
+  type StoredReportStatus,
+} from './store-sanitisers';
+export {
+  STORES_IN_RESET_ORDER,
+  labUnitsStore,
+  patientCodeStore,
+  planAdherenceStore,
+  promptPreferenceStore,
+  reminderLogStore,
+  remindersStore,
+  reportLogStore,
+  resetAllStores,
+  targetsStore,
+} from './app-stores';
+export {
+  PATIENT_CODE_ALPHABET,
+  PATIENT_CODE_DATA_LENGTH,
+  PATIENT_CODE_PREFIX,
+  formatPatientCode,
+  generatePatientCode,
+  isValidPatientCode,
+  normalisePatientCode,
+  patientCodeCheckChar,
+  sanitisePatientCode,
+  type PatientCode,
+} from './patient-code';
+export { pseudoRandomBytes, randomBytes, type RandomByteSource } from './random-bytes';
+export { openAppDatabase, type AppDatabase } from './open-app-database';
+export {
+  RepositoryProvider,
+  useReadyRepository,
+  useRepository,
+  type RepositoryContextValue,
+  type RepositoryProviderProps,
+  type RepositoryStatus,
+} from './repository-provider';
+export { useHydratedStore, useObservationRevision, useStoreHydrated, useStoreSnapshot } from './use-store';
+export { usePatientCode } from './use-patient-code';

@@ -1,0 +1,68 @@
+// Real SQLite for Node tests: better-sqlite3 behind the same four async operations the app
+// uses over expo-sqlite. Keep better-sqlite3 on version 12 (13 needs Node 22).
+import Database from 'better-sqlite3';
+
+import type { SqlConnection, SqlRow, SqlValue } from '../storage/sql-connection';
+
+export interface BetterSqliteConnection extends SqlConnection {
+  /** The underlying database, for tests that look at the file directly. */
+  readonly raw: Database.Database;
+  close(): void;
+}
+
+type Statement = Database.Statement<unknown[], unknown>;
+
+/** Opens a file (or ":memory:", the default) and wraps it as a `SqlConnection`. */
+export function createBetterSqliteConnection(
+  filename: string = ':memory:',
+): BetterSqliteConnection {
+  const raw = new Database(filename);
+  return wrapBetterSqlite(raw);
+}
+
+/** Wraps an open better-sqlite3 database; prepared statements are reused by SQL text. */
+export function wrapBetterSqlite(raw: Database.Database): BetterSqliteConnection {
+  const prepared = new Map<string, Statement>();
+  const prepare = (sql: string): Statement => {
+    let statement = prepared.get(sql);
+    if (!statement) {
+      statement = raw.prepare(sql);
+      prepared.set(sql, statement);
+    }
+    return statement;
+  };
+
+  return {
+    raw,
+    close: () => {
+      prepared.clear();
+      raw.close();
+    },
+    execAsync: async (sql) => {
+      raw.exec(sql);
+    },
+    runAsync: async (sql, params) => {
+      const statement = prepare(sql);
+      // expo-sqlite runs any statement through runAsync; better-sqlite3 insists on all()
+      // for statements that return rows.
+      if (statement.reader) statement.all(...(params as SqlValue[]));
+      else statement.run(...(params as SqlValue[]));
+    },
+    getFirstAsync: async <T = SqlRow>(sql: string, params: readonly SqlValue[]) => {
+      const statement = prepare(sql);
+      if (!statement.reader) {
+        statement.run(...(params as SqlValue[]));
+        return null;
+      }
+      return (statement.get(...(params as SqlValue[])) as T | undefined) ?? null;
+    },
+    getAllAsync: async <T = SqlRow>(sql: string, params: readonly SqlValue[] = []) => {
+      const statement = prepare(sql);
+      if (!statement.reader) {
+        statement.run(...(params as SqlValue[]));
+        return [];
+      }
+      return statement.all(...(params as SqlValue[])) as T[];
+    },
+  };
+}
