@@ -77,7 +77,7 @@ export const adaptiveMoverBlueprintFa: Blueprint = {
             {
               name: 'خم شدن به پهلو نشسته',
               prescription: '2 × 8 برای هر طرف',
-              cue: 'یک دست را کنار صندلی به پایین بلغزانید و هر دو طرف لگن را روی نشیمن نگه دارید.',
+              cue: 'یک دست را کنار صندلی به پایین بلغزانید و هر دو طرف لگن را روی صندلی نگه دارید.',
               region: 'full',
               impact: 'low',
               accessibleAlt: {
@@ -102,7 +102,7 @@ export const adaptiveMoverBlueprintFa: Blueprint = {
             {
               name: 'صاف کردن زانو نشسته',
               prescription: '3 × 10 برای هر پا',
-              cue: 'لبهٔ نشیمن را بگیرید و هنگام بالا آمدن ساق، ران را ثابت نگه دارید.',
+              cue: 'لبهٔ صندلی را بگیرید و هنگام بالا آمدن ساق، ران را ثابت نگه دارید.',
               region: 'lower',
               impact: 'low',
               accessibleAlt: {

@@ -14,6 +14,8 @@ import { gentleStarterBlueprint } from './gentle-starter-blueprint';
 import { gentleStarterBlueprintFa } from './gentle-starter-blueprint-fa';
 import { adaptiveMoverBlueprint } from './adaptive-mover-blueprint';
 import { adaptiveMoverBlueprintFa } from './adaptive-mover-blueprint-fa';
+import { timeCrunchedBlueprint } from './time-crunched-blueprint';
+import { timeCrunchedBlueprintFa } from './time-crunched-blueprint-fa';
 import { steadyProgressorBlueprint } from './steady-progressor-blueprint';
 import { steadyProgressorBlueprintFa } from './steady-progressor-blueprint-fa';
 
@@ -28,6 +30,8 @@ export {
   gentleStarterBlueprintFa,
   adaptiveMoverBlueprint,
   adaptiveMoverBlueprintFa,
+  timeCrunchedBlueprint,
+  timeCrunchedBlueprintFa,
   steadyProgressorBlueprint,
   steadyProgressorBlueprintFa,
 };
@@ -42,6 +46,7 @@ export const BLUEPRINTS: BlueprintTable = fileBlueprints({
   muscle_preserver: musclePreserverBlueprint,
   gentle_starter: gentleStarterBlueprint,
   adaptive_mover: adaptiveMoverBlueprint,
+  time_crunched: timeCrunchedBlueprint,
   steady_progressor: steadyProgressorBlueprint,
 });
 
@@ -52,6 +57,7 @@ export const BLUEPRINTS_FA: BlueprintTable = fileBlueprints({
   muscle_preserver: musclePreserverBlueprintFa,
   gentle_starter: gentleStarterBlueprintFa,
   adaptive_mover: adaptiveMoverBlueprintFa,
+  time_crunched: timeCrunchedBlueprintFa,
   steady_progressor: steadyProgressorBlueprintFa,
 });
 

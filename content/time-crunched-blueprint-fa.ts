@@ -66,7 +66,7 @@ export const timeCrunchedBlueprintFa: Blueprint = {
             {
               name: 'درجا زدن تناوبی',
               prescription: '3 × 30 ثانیه تند / 20 ثانیه آرام',
-              cue: 'درجا با زانوهای تند قدم بزنید، سپس آرام شوید تا نفستان جا بیاید.',
+              cue: 'تند درجا بزنید و زانوها را بالا بیاورید، سپس آرام شوید تا نفستان جا بیاید.',
               region: 'cardio',
               impact: 'moderate',
               accessibleAlt: {
@@ -198,7 +198,7 @@ export const timeCrunchedBlueprintFa: Blueprint = {
         {
           id: 'w3-finisher',
           title: 'تمرین پایانی اختیاری',
-          focus: 'یک دورهٔ کوتاه و پرانرژی هوازی برای پایانی قوی',
+          focus: 'تمرین هوازی کوتاه و پرانرژی برای پایانی قوی',
           optional: true,
           items: [
             {

@@ -22,3 +22,11 @@ export { classify } from './classify';
 export type { Classification, ClassifyOptions } from './classify';
 
 export { toPersianDigits, localizeDigits } from '../i18n/digits';
+
+export { ARCHETYPE_SYSTEM, intakeToResources, classificationToObservation, localizeGoalText } from './intake-resources';
+export type {
+  ArchetypeObservation,
+  ArchetypeObservationOptions,
+  IntakeResources,
+  IntakeResourcesOptions,
+} from './intake-resources';

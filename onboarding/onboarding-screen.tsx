@@ -1,6 +1,6 @@
-import { PendingScreen } from '../shell/pending-screen';
+import { OnboardingFlow } from './onboarding-flow';
 
-// Stands in for the feature screen until it is built.
+/** The index screen of the onboarding group: the flow and nothing else. */
 export default function OnboardingScreen() {
-  return <PendingScreen titleKey="welcome.title" />;
+  return <OnboardingFlow />;
 }

@@ -47,3 +47,48 @@ export {
   type DietDay,
   type MealIdea,
 } from '../content';
+// The meal rules; the plant-protein bank itself stays inside the package.
+export {
+  mealAlternativesFor,
+  applyCuisine,
+  excludedTagsFor,
+  isExcluded,
+  applyExclusions,
+} from './meal-rules';
+export type { Cuisine } from './meal-bank-types';
+// The CarePlan mapping and the daily-target rules.
+export { toCarePlan, type ToCarePlanOptions } from './care-plan';
+export {
+  TARGET_FIELDS,
+  TARGET_BOUNDS,
+  parseTarget,
+  sanitiseTargets,
+  formatTarget,
+  draftsFrom,
+  targetsFrom,
+  isTargetRejected,
+  hasAnyTarget,
+  type DailyTargets,
+  type TargetDrafts,
+  type TargetField,
+  type TargetBound,
+} from './daily-targets';
+// The movement rules and the generation pipeline with the plan record it builds.
+export {
+  hasLimitation,
+  needsAccessibleSwap,
+  applyAccessibility,
+  trimForTime,
+  goalEmphasis,
+  movementPatternFor,
+  applyModality,
+} from './movement-rules';
+export { generatePlan, type PlanIntake, type PlanClassification, type GeneratePlanOptions } from './generate-plan';
+export type {
+  MealOverride,
+  PlanExerciseWeek,
+  PlanExerciseSession,
+  PlanExerciseItem,
+  PlanAccessibleAlt,
+  PlanDietWeek,
+} from './generated-plan';

@@ -1,5 +1,5 @@
 import { MEAL_SLOTS } from './plan-vocabulary';
-import type { GeneratedPlan } from './generated-plan';
+import type { PlanTexts } from './generated-plan';
 
 /**
  * The plan firewall: named rules that find dosing, prescribing, diagnosing,
@@ -36,7 +36,7 @@ export interface PlanFirewallHit {
 }
 
 /** What the firewall reads of a plan; a generated plan and a blueprint both have it. */
-export type PlanTextSource = Pick<GeneratedPlan, 'summary' | 'exercise' | 'diet'>;
+export type PlanTextSource = Pick<PlanTexts, 'summary' | 'exercise' | 'diet'>;
 
 /**
  * The plan's texts in a fixed order: the summary; per exercise week its theme,

@@ -1,1 +1,1 @@
-export { default } from '../shell/root-layout';
+export { default, unstable_settings } from '../shell/root-layout';

@@ -66,10 +66,17 @@ export function linkTargetFor(link: string): string | null {
   return `${href}${url.search}`;
 }
 
+/** True for a link to the launch gate itself ("tavorind://", "/"): it holds nothing. */
+export function isGateLink(link: string): boolean {
+  const rest = link.trim().replace(/^tavorind:/i, '').replace(/^\/+/, '');
+  return rest === '' || rest.startsWith('?') || rest.startsWith('#');
+}
+
 let pending: string | null = null;
 
 /** Keeps the link for the launch gate; an unusable link clears any earlier one. */
 export function holdLink(link: string): void {
+  if (isGateLink(link)) return;
   pending = linkTargetFor(link);
 }
 

@@ -9,7 +9,8 @@ import { dropHeldLink, takeHeldLink } from './deep-links';
 /** Shown whenever the person's data can't be read; the same English text in every language. */
 export const DATA_ERROR_LINE = "Couldn't open your data. Restart the app.";
 
-type Destination = 'loading' | 'app' | 'onboarding' | 'unreadable';
+// Where the gate sends the person: an href, or still deciding, or nowhere (unreadable data).
+type Destination = 'loading' | 'unreadable' | { href: string };
 
 export function Splash({ message }: { message?: string }) {
   const theme = useTheme();
@@ -42,7 +43,14 @@ export default function Index() {
     let current = true;
     repository.list('Patient').then(
       (patients) => {
-        if (current) setDestination(patients.length > 0 ? 'app' : 'onboarding');
+        if (!current) return;
+        // A held link opens only for a person who has finished onboarding.
+        if (patients.length > 0) {
+          setDestination({ href: takeHeldLink() ?? '/(tabs)/home' });
+        } else {
+          dropHeldLink();
+          setDestination({ href: '/(onboarding)' });
+        }
       },
       () => {
         if (current) setDestination('unreadable');
@@ -55,19 +63,7 @@ export default function Index() {
 
   if (status === 'error' || destination === 'unreadable') return <Splash message={DATA_ERROR_LINE} />;
   if (destination === 'loading') return <Splash />;
-  return <Decided destination={destination} />;
-}
-
-/** Opens the destination; a held link opens only for a person who has a plan to come back to. */
-function Decided({ destination }: { destination: 'app' | 'onboarding' }) {
-  const [href] = useState(() => {
-    if (destination === 'onboarding') {
-      dropHeldLink();
-      return '/(onboarding)';
-    }
-    return takeHeldLink() ?? '/(tabs)/home';
-  });
-  return <Redirect href={href as '/(tabs)/home'} />;
+  return <Redirect href={destination.href as '/(tabs)/home'} />;
 }
 
 const styles = StyleSheet.create({

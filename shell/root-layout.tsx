@@ -130,3 +130,7 @@ export function NavigationThemedStack() {
     </NavigationThemeProvider>
   );
 }
+
+// Three routes share the path "/" (the gate, and the index screens of the "(onboarding)" and
+// "(auth)" groups): the root stack always starts on the launch gate.
+export const unstable_settings = { initialRouteName: 'index' };

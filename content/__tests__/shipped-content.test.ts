@@ -2,7 +2,6 @@ import { ARCHETYPE_ORDER, type ArchetypeKey } from '../../domain/archetypes';
 import { checkPlanFirewall, checkTexts } from '../../plan/plan-firewall';
 import { MOVEMENT_PATTERNS } from '../../plan/plan-vocabulary';
 import {
-  checkBlueprint,
   checkBlueprintPair,
   contentTextProblems,
   formatBlueprintProblems,
@@ -32,38 +31,21 @@ const registered = (table: Readonly<Partial<Record<ArchetypeKey, Blueprint>>>) =
     (key) => [key, table[key] as Blueprint] as const,
   );
 
-describe('registered blueprints obey the blueprint rules', () => {
-  const pairs = ARCHETYPE_ORDER.filter((key) => BLUEPRINTS[key] && BLUEPRINTS_FA[key]);
-  const englishOnly = registered(BLUEPRINTS).filter(([key]) => !BLUEPRINTS_FA[key]);
-  const persianOnly = registered(BLUEPRINTS_FA).filter(([key]) => !BLUEPRINTS[key]);
-
-  test('at least one blueprint is registered', () => {
-    expect(registered(BLUEPRINTS).length + registered(BLUEPRINTS_FA).length).toBeGreaterThan(0);
+describe('every blueprint pair obeys the blueprint rules', () => {
+  test.each(ARCHETYPE_ORDER)('%s: the English and Persian twins and their alignment', (key) => {
+    const en = BLUEPRINTS[key];
+    const fa = BLUEPRINTS_FA[key];
+    expect(en).toBeDefined();
+    expect(fa).toBeDefined();
+    const problems = checkBlueprintPair(key, en as Blueprint, fa as Blueprint);
+    expect(formatBlueprintProblems(key, problems)).toBe('');
   });
-
-  if (pairs.length > 0) {
-    test.each(pairs)('%s: the English and Persian twins and their alignment', (key) => {
-      const problems = checkBlueprintPair(key, BLUEPRINTS[key] as Blueprint, BLUEPRINTS_FA[key] as Blueprint);
-      expect(formatBlueprintProblems(key, problems)).toBe('');
-    });
-  }
-
-  if (englishOnly.length > 0) {
-    test.each(englishOnly)('%s: the English blueprint (its twin is not registered yet)', (key, blueprint) => {
-      expect(formatBlueprintProblems(key, checkBlueprint(blueprint, { locale: 'en', archetype: key }))).toBe('');
-    });
-  }
-  if (persianOnly.length > 0) {
-    test.each(persianOnly)('%s: the Persian blueprint (its twin is not registered yet)', (key, blueprint) => {
-      expect(formatBlueprintProblems(key, checkBlueprint(blueprint, { locale: 'fa', archetype: key }))).toBe('');
-    });
-  }
 });
 
 describe('the complete registry', () => {
-  test.each(ARCHETYPE_ORDER)('%s has an English and a Persian blueprint', (key) => {
-    expect(BLUEPRINTS[key]).toBeDefined();
-    expect(BLUEPRINTS_FA[key]).toBeDefined();
+  test('files exactly the seven archetypes in each language', () => {
+    expect(Object.keys(BLUEPRINTS).sort()).toEqual([...ARCHETYPE_ORDER].sort());
+    expect(Object.keys(BLUEPRINTS_FA).sort()).toEqual([...ARCHETYPE_ORDER].sort());
   });
 
   test('the English blueprints use exactly the 59 home movements, and hold 72 sessions, 152 items and 224 meal ideas', () => {
@@ -90,7 +72,10 @@ describe('the complete registry', () => {
 });
 
 describe('the plan firewall finds nothing in the shipped content', () => {
-  test.each([...registered(BLUEPRINTS), ...registered(BLUEPRINTS_FA)])('blueprint %s', (_key, blueprint) => {
+  test.each([
+    ...registered(BLUEPRINTS).map(([key, blueprint]) => ['English', key, blueprint] as const),
+    ...registered(BLUEPRINTS_FA).map(([key, blueprint]) => ['Persian', key, blueprint] as const),
+  ])('%s blueprint %s', (_language, _key, blueprint) => {
     expect(checkPlanFirewall(blueprint)).toEqual([]);
   });
 

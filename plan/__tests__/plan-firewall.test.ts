@@ -1,6 +1,6 @@
 import { blueprintTexts } from '../../content/blueprint-rules';
 import { makeBlueprint } from '../../content/test-fixtures/blueprint-fixtures';
-import type { GeneratedPlan } from '../generated-plan';
+import type { PlanTexts } from '../generated-plan';
 import {
   assertPlanFirewallSafe,
   checkPlanFirewall,
@@ -9,7 +9,7 @@ import {
   PLAN_FIREWALL_RULES,
 } from '../plan-firewall';
 
-const planOf = (summary: string, extra: Partial<GeneratedPlan> = {}): GeneratedPlan => ({
+const planOf = (summary: string, extra: Partial<PlanTexts> = {}): PlanTexts => ({
   summary,
   exercise: [],
   diet: [],
@@ -115,7 +115,7 @@ describe('collectPlanStrings', () => {
   const alt = (n: string) => ({ name: `${n} alt name`, prescription: `${n} alt rx`, cue: `${n} alt cue` });
   const item = (n: string) => ({ name: `${n} name`, prescription: `${n} rx`, cue: `${n} cue`, accessibleAlt: alt(n) });
   const meal = (n: string) => ({ title: `${n} title`, note: `${n} note` });
-  const plan: GeneratedPlan = {
+  const plan: PlanTexts = {
     summary: 'summary',
     disclaimer: 'Not medical advice.',
     exercise: [

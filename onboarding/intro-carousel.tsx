@@ -1,0 +1,213 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, PanResponder, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Button, Screen, Text, useTheme } from '../design';
+import {
+  INTRO_ICONS,
+  INTRO_PAGE_COUNT,
+  INTRO_PAGES,
+  PAGE_FADE_MS,
+  claimsSwipe,
+  clampIndex,
+  swipeTarget,
+} from './intro-pages';
+import { ONBOARDING_STEPS } from './onboarding-steps';
+
+const BRAND_MARK = require('../assets/brand/ondrel-mark.png');
+
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+
+export interface IntroCarouselProps {
+  /** Called when the person skips the intro or finishes its last page. */
+  onDone: () => void;
+}
+
+/** Six pages that introduce the app, paged by swipe, dot or Continue; stores nothing. */
+export function IntroCarousel({ onDone }: IntroCarouselProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const [index, setIndex] = useState(0);
+  const page = INTRO_PAGES[index];
+  const isLast = index === INTRO_PAGE_COUNT - 1;
+
+  // The responder is made once; it reads the page and direction of the moment of release.
+  const live = useRef({ index, direction: theme.direction });
+  useEffect(() => {
+    live.current = { index, direction: theme.direction };
+  }, [index, theme.direction]);
+
+  // Where the touch went down: the responder counts its travel only from the moment it claims
+  // the drag, and the page turns on the drag's whole travel.
+  const touchStartX = useRef(Number.NaN);
+
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponderCapture: (event) => {
+        touchStartX.current = event.nativeEvent.pageX;
+        return false;
+      },
+      onMoveShouldSetPanResponder: (_event, gesture) => claimsSwipe(gesture.dx, gesture.dy),
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsSwipe(gesture.dx, gesture.dy),
+      onPanResponderTerminationRequest: () => false,
+      onShouldBlockNativeResponder: () => true,
+      onPanResponderRelease: (_event, gesture) => {
+        const beforeClaim = gesture.x0 - touchStartX.current;
+        const travel = gesture.dx + (Number.isFinite(beforeClaim) ? beforeClaim : 0);
+        setIndex(swipeTarget(live.current.index, travel, live.current.direction));
+      },
+      // A drag the system takes away before its release turns nothing.
+      onPanResponderTerminate: () => undefined,
+    }),
+  );
+
+  const [opacity] = useState(() => new Animated.Value(theme.motion.reduced ? 1 : 0));
+  useEffect(() => {
+    if (theme.motion.reduced) {
+      opacity.setValue(1);
+      return undefined;
+    }
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, { toValue: 1, duration: PAGE_FADE_MS, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
+  }, [index, theme.motion.reduced, opacity]);
+
+  const styles = useMemo(
+    () => ({
+      skipRow: {
+        minHeight: 32,
+        flexDirection: theme.dir.rowDirection,
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      } satisfies ViewStyle,
+      body: { flex: 1 } satisfies ViewStyle,
+      bodyContent: {
+        flexGrow: 1,
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: theme.spacing.md,
+        paddingVertical: theme.spacing.md,
+      } satisfies ViewStyle,
+      disc: {
+        width: 96,
+        height: 96,
+        borderRadius: 48,
+        backgroundColor: theme.colors.brandSurface,
+        alignItems: 'center',
+        justifyContent: 'center',
+      } satisfies ViewStyle,
+      dots: {
+        flexDirection: theme.dir.rowDirection,
+        justifyContent: 'center',
+        gap: theme.spacing.sm,
+        marginBottom: theme.spacing.lg,
+      } satisfies ViewStyle,
+      disclaimer: { marginBottom: theme.spacing.md },
+    }),
+    [theme],
+  );
+
+  const goTo = (next: number) => setIndex(clampIndex(next));
+  const steps = ONBOARDING_STEPS.length;
+
+  return (
+    <Screen edges={ALL_EDGES}>
+      <View style={styles.skipRow}>
+        {isLast ? null : (
+          <Pressable
+            testID="intro-skip"
+            accessibilityRole="button"
+            accessibilityLabel={t('intro.skip')}
+            hitSlop={12}
+            onPress={onDone}
+          >
+            <Text variant="label" weight="semibold" color="muted">
+              {t('intro.skip')}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+
+      <Animated.View testID="intro-page" style={[styles.body, { opacity }]} {...pan.panHandlers}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.bodyContent}>
+          {page.id === 'brand' ? (
+            <Image
+              source={BRAND_MARK}
+              style={{ width: 72, height: 72 }}
+              resizeMode="contain"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t('welcome.title')}
+            />
+          ) : (
+            <View style={styles.disc}>
+              <Ionicons
+                name={INTRO_ICONS[page.id as keyof typeof INTRO_ICONS]}
+                size={40}
+                color={theme.colors.brand}
+              />
+            </View>
+          )}
+          <Text
+            variant="title"
+            weight="bold"
+            tracking="tight"
+            align="center"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+            accessibilityRole="header"
+          >
+            {t(page.titleKey)}
+          </Text>
+          {page.bodyKeys.map((key) => (
+            <Text key={key} color="secondary" align="center">
+              {t(key, { steps })}
+            </Text>
+          ))}
+          {page.id === 'brand' ? (
+            <Text variant="caption" color="muted" align="center">
+              {t('intro.brandBy')}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </Animated.View>
+
+      <View style={styles.dots}>
+        {INTRO_PAGES.map((dotPage, dotIndex) => {
+          const current = dotIndex === index;
+          return (
+            <Pressable
+              key={dotPage.id}
+              testID={`intro-dot-${dotIndex}`}
+              accessibilityRole="button"
+              accessibilityLabel={t(dotPage.titleKey)}
+              accessibilityState={{ selected: current }}
+              hitSlop={10}
+              onPress={() => goTo(dotIndex)}
+              style={{
+                height: 8,
+                width: current ? 20 : 8,
+                borderRadius: theme.radii.pill,
+                backgroundColor: current ? theme.colors.brand : theme.colors.border,
+              }}
+            />
+          );
+        })}
+      </View>
+
+      <Text variant="caption" color="muted" align="center" style={styles.disclaimer}>
+        {t('welcome.disclaimer')}
+      </Text>
+
+      <Button
+        testID="intro-next"
+        fullWidth
+        label={isLast ? t('welcome.start') : t('common.continue')}
+        onPress={isLast ? onDone : () => goTo(index + 1)}
+      />
+    </Screen>
+  );
+}

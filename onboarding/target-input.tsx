@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Text, useTheme } from '../design';
+import { isTargetRejected, TARGET_BOUNDS, type TargetField } from '../plan';
+
+export interface TargetInputProps {
+  field: TargetField;
+  /** The field's draft text, exactly as typed. */
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** One labelled target field, with its unit and, while the text reads as no value, the range hint. */
+export function TargetInput({ field, value, onChange }: TargetInputProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const label = t(`targets.fields.${field}.label`);
+  const bound = TARGET_BOUNDS[field];
+
+  const styles = useMemo(
+    () => ({
+      field: { marginTop: theme.spacing.lg, gap: theme.spacing.xs } satisfies ViewStyle,
+      row: {
+        flexDirection: theme.dir.rowDirection,
+        alignItems: 'center',
+        gap: theme.spacing.sm,
+      } satisfies ViewStyle,
+      input: {
+        flex: 1,
+        minHeight: 48,
+        borderWidth: 1,
+        borderColor: theme.colors.border,
+        borderRadius: theme.radii.md,
+        backgroundColor: theme.colors.surface,
+        paddingHorizontal: theme.spacing.md,
+        color: theme.colors.textPrimary,
+        fontSize: theme.typography.fontSize.body,
+        // Natural alignment follows the reading direction; the platform mirrors it under Persian.
+        writingDirection: theme.direction,
+        ...(theme.typography.fontFamily.regular
+          ? { fontFamily: theme.typography.fontFamily.regular }
+          : { fontWeight: theme.typography.fontWeight.regular }),
+      } satisfies TextStyle,
+    }),
+    [theme],
+  );
+
+  return (
+    <View style={styles.field}>
+      <Text variant="label" weight="semibold">
+        {label}
+      </Text>
+      <View style={styles.row}>
+        <TextInput
+          testID={`target-input-${field}`}
+          style={styles.input}
+          value={value}
+          onChangeText={onChange}
+          keyboardType="numeric"
+          returnKeyType="done"
+          accessibilityLabel={label}
+          placeholderTextColor={theme.colors.textMuted}
+        />
+        <Text color="muted">{t(`targets.fields.${field}.unit`)}</Text>
+      </View>
+      {/* The bounds go in as plain numbers, so they keep Western digits in both languages. */}
+      {isTargetRejected(field, value) ? (
+        <Text variant="caption" color="secondary">
+          {t('targets.outOfRange', { min: bound.min, max: bound.max })}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
