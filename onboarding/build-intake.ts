@@ -50,7 +50,9 @@ const INTAKE_COUNTRY = 'CH';
  * in. Values are taken as they stand and not checked against the option lists; the
  * caller validates. Answers that are not a record give the default intake.
  */
-export function buildIntake(answers: Partial<OnboardingAnswers> | Readonly<Record<string, unknown>> | null | undefined): Intake {
+export function buildIntake(
+  answers: Partial<OnboardingAnswers> | Readonly<Record<string, unknown>> | null | undefined,
+): Intake {
   const intake = defaultIntake();
   const source: Readonly<Record<string, unknown>> =
     answers && typeof answers === 'object' && !Array.isArray(answers) ? (answers as Record<string, unknown>) : {};

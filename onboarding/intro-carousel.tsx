@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -24,6 +24,32 @@ export interface IntroCarouselProps {
   onDone: () => void;
 }
 
+/**
+ * The page body's drag handling: it takes a clearly sideways drag from the vertical scroll,
+ * keeps it, and reports the drag's whole horizontal travel when it is released. A drag that
+ * the system takes away before its release reports nothing.
+ */
+function createSwipeResponder(onRelease: (travel: number) => void) {
+  // Where the touch went down: the responder counts travel only from the moment it claims
+  // the drag, while the page turns on the drag's whole travel.
+  let touchStartX = Number.NaN;
+  return PanResponder.create({
+    onStartShouldSetPanResponderCapture: (event) => {
+      touchStartX = event.nativeEvent.pageX;
+      return false;
+    },
+    onMoveShouldSetPanResponder: (_event, gesture) => claimsSwipe(gesture.dx, gesture.dy),
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsSwipe(gesture.dx, gesture.dy),
+    onPanResponderTerminationRequest: () => false,
+    onShouldBlockNativeResponder: () => true,
+    onPanResponderRelease: (_event, gesture) => {
+      const beforeClaim = gesture.x0 - touchStartX;
+      onRelease(gesture.dx + (Number.isFinite(beforeClaim) ? beforeClaim : 0));
+    },
+    onPanResponderTerminate: () => undefined,
+  });
+}
+
 /** Six pages that introduce the app, paged by swipe, dot or Continue; stores nothing. */
 export function IntroCarousel({ onDone }: IntroCarouselProps) {
   const { t } = useTranslation();
@@ -32,34 +58,11 @@ export function IntroCarousel({ onDone }: IntroCarouselProps) {
   const page = INTRO_PAGES[index];
   const isLast = index === INTRO_PAGE_COUNT - 1;
 
-  // The responder is made once; it reads the page and direction of the moment of release.
-  const live = useRef({ index, direction: theme.direction });
-  useEffect(() => {
-    live.current = { index, direction: theme.direction };
-  }, [index, theme.direction]);
-
-  // Where the touch went down: the responder counts its travel only from the moment it claims
-  // the drag, and the page turns on the drag's whole travel.
-  const touchStartX = useRef(Number.NaN);
-
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponderCapture: (event) => {
-        touchStartX.current = event.nativeEvent.pageX;
-        return false;
-      },
-      onMoveShouldSetPanResponder: (_event, gesture) => claimsSwipe(gesture.dx, gesture.dy),
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsSwipe(gesture.dx, gesture.dy),
-      onPanResponderTerminationRequest: () => false,
-      onShouldBlockNativeResponder: () => true,
-      onPanResponderRelease: (_event, gesture) => {
-        const beforeClaim = gesture.x0 - touchStartX.current;
-        const travel = gesture.dx + (Number.isFinite(beforeClaim) ? beforeClaim : 0);
-        setIndex(swipeTarget(live.current.index, travel, live.current.direction));
-      },
-      // A drag the system takes away before its release turns nothing.
-      onPanResponderTerminate: () => undefined,
-    }),
+  const direction = theme.direction;
+  // The page a released drag turns to is worked out from the page current at that moment.
+  const pan = useMemo(
+    () => createSwipeResponder((travel) => setIndex((current) => swipeTarget(current, travel, direction))),
+    [direction],
   );
 
   const [opacity] = useState(() => new Animated.Value(theme.motion.reduced ? 1 : 0));

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Screen, Text, useTheme } from '../design';
+import { onboardingComplete } from '../onboarding/onboarding-complete';
 import { useRepository } from '../storage';
 import { dropHeldLink, takeHeldLink } from './deep-links';
 
@@ -29,23 +30,25 @@ export function Splash({ message }: { message?: string }) {
 }
 
 /**
- * The launch gate: waits for the database, then sends the person to the Home tab when a
- * live Patient is stored, or to onboarding when none is. A Patient list that can't be read
- * is shown as an error rather than taken for "no Patient": onboarding would then store a
- * second Patient for someone who has already finished it.
+ * The launch gate: waits for the database, then sends the person to the Home tab when they
+ * finished onboarding (a live Patient and the stored plan), or to onboarding otherwise — also
+ * when an earlier Finish was cut short after the Patient was stored, so that nobody lands on
+ * a Home tab without a plan. Records that can't be read are shown as an error rather than
+ * taken for "no Patient": onboarding would then store a second Patient for someone who has
+ * already finished it.
  */
 export default function Index() {
-  const { repository, status } = useRepository();
+  const { repository, appState, status } = useRepository();
   const [destination, setDestination] = useState<Destination>('loading');
 
   useEffect(() => {
-    if (status !== 'ready' || !repository) return;
+    if (status !== 'ready' || !repository || !appState) return;
     let current = true;
-    repository.list('Patient').then(
-      (patients) => {
+    onboardingComplete(repository, appState).then(
+      (onboarded) => {
         if (!current) return;
         // A held link opens only for a person who has finished onboarding.
-        if (patients.length > 0) {
+        if (onboarded) {
           setDestination({ href: takeHeldLink() ?? '/(tabs)/home' });
         } else {
           dropHeldLink();
@@ -59,7 +62,7 @@ export default function Index() {
     return () => {
       current = false;
     };
-  }, [status, repository]);
+  }, [status, repository, appState]);
 
   if (status === 'error' || destination === 'unreadable') return <Splash message={DATA_ERROR_LINE} />;
   if (destination === 'loading') return <Splash />;

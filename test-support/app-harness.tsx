@@ -43,12 +43,22 @@ export function freshDevice(): void {
 export async function seedDevice({
   patients = 0,
   removedPatients = 0,
+  onboarded = patients > 0,
   appState = {},
-}: { patients?: number; removedPatients?: number; appState?: Record<string, unknown> } = {}): Promise<void> {
+}: {
+  patients?: number;
+  removedPatients?: number;
+  /** Whether onboarding was finished (its plan inputs stored); by default when a Patient is. */
+  onboarded?: boolean;
+  appState?: Record<string, unknown>;
+} = {}): Promise<void> {
   const { repository, appState: table } = await openAppDatabase(DATABASE_NAME);
   for (let i = 0; i < patients + removedPatients; i++) {
     const patient = await repository.put(makePatient({ deviceUserId: `device-${i}` }));
     if (i >= patients) await repository.remove('Patient', patient.id);
+  }
+  if (onboarded && !('planInputs' in appState)) {
+    await table.set('planInputs', { answers: {}, generatedAt: '2026-01-05T09:00:00.000Z' });
   }
   for (const [key, value] of Object.entries(appState)) await table.set(key, value);
   sqlLog.length = 0;

@@ -7,6 +7,12 @@ import { i18n } from '../../i18n';
 import { IntroCarousel } from '../intro-carousel';
 import { INTRO_PAGES, clampIndex, claimsSwipe, swipeTarget } from '../intro-pages';
 
+// The icon font loads its glyphs asynchronously; here a glyph is drawn as its name.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ name, size }: { name: string; size: number }) => <Text testID={`icon-${size}`}>{name}</Text> };
+});
+
 const enT = i18n.getFixedT('en');
 const faT = i18n.getFixedT('fa');
 
@@ -70,10 +76,14 @@ describe('the carousel', () => {
     const onDone = renderCarousel();
     expect(shownTitle()).toBe(titleOf(0));
     expect(screen.getByText(enT('intro.brandBy'))).toBeTruthy();
+    expect(screen.getByRole('image', { name: enT('welcome.title') })).toBeTruthy();
+    const glyphs: string[] = [];
     for (let i = 1; i <= 5; i++) {
       fireEvent.press(screen.getByTestId('intro-next'));
       expect(shownTitle()).toBe(titleOf(i));
+      glyphs.push(screen.getByTestId('icon-40').props.children);
     }
+    expect(glyphs).toEqual(['calendar-outline', 'stats-chart-outline', 'notifications-outline', 'document-text-outline', 'list-outline']);
     expect(screen.queryByTestId('intro-skip')).toBeNull();
     expect(screen.getByTestId('intro-next')).toHaveTextContent(enT('welcome.start'));
     expect(onDone).not.toHaveBeenCalled();

@@ -43,6 +43,7 @@ describe('launch decision', () => {
     ['one live Patient', { patients: 1 }, ['(tabs)', 'home']],
     ['several live Patients', { patients: 3 }, ['(tabs)', 'home']],
     ['only a removed Patient', { removedPatients: 1 }, ['(onboarding)']],
+    ['a Patient whose Finish was cut short before the plan', { patients: 1, onboarded: false }, ['(onboarding)']],
   ])('%s', async (_name, seed, segments) => {
     await app.seedDevice(seed);
     await app.renderApp('/');
@@ -59,7 +60,9 @@ describe('launch decision', () => {
   test('a Patient list that cannot be read shows the error line, not onboarding', async () => {
     await app.seedDevice({ patients: 1 });
     const { PersistentRepository } = require('../../storage');
-    const list = jest.spyOn(PersistentRepository.prototype, 'list').mockRejectedValueOnce(new Error('read failed'));
+    const list = jest
+      .spyOn(PersistentRepository.prototype, 'list')
+      .mockRejectedValueOnce(new Error('read failed'));
     await app.renderApp('/');
     expect(list).toHaveBeenCalledWith('Patient');
     expect(app.screen.getByText(ERROR_LINE)).toBeTruthy();
@@ -102,20 +105,38 @@ describe('tabs and headers', () => {
     expect(opens().length - before).toBe(1);
   });
 
+  // The header configuration of the screen on top of the root stack (the last one drawn).
+  function topHeader() {
+    const configs = app.screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.type === 'RNSScreenStackHeaderConfig',
+    );
+    return configs[configs.length - 1]?.props as { title?: string; hidden?: boolean } | undefined;
+  }
+
   test.each([
     ['/feedback', 'Feedback'],
     ['/movement-demo', 'Movement'],
     ['/track-shots', 'Log a shot'],
-  ])('%s is pushed with the stack header "%s"', async (path, title) => {
+    ['/track-log', 'Progress'],
+    ['/report-error', 'Report a problem'],
+    ['/profile', null],
+    ['/docs', null],
+    ['/exclusions', null],
+    ['/handbook', null],
+    ['/reminders', null],
+  ])('%s pushed onto the stack: header %s', async (path, title) => {
     await app.seedDevice({ patients: 1 });
     await app.renderApp('/');
     const { router } = require('expo-router');
     await require('@testing-library/react-native').act(() => router.push(path));
     await app.settle(3);
     expect(app.router.getPathname()).toBe(path);
-    const headers = app.screen.UNSAFE_root.findAll(
-      (node) => node.props.title === title && node.props.hidden !== true && typeof node.type === 'string',
-    );
-    expect(headers.length).toBeGreaterThan(0);
+    const header = topHeader();
+    if (title === null) {
+      expect(header?.hidden).toBe(true);
+    } else {
+      expect(header).toMatchObject({ title });
+      expect(header?.hidden).not.toBe(true);
+    }
   });
 });

@@ -1,0 +1,210 @@
+import type * as Harness from '../../test-support/app-harness';
+import { classify, type OnboardingAnswers } from '../../domain';
+import { fa } from '../../i18n/locales/fa';
+import { buildIntake } from '../build-intake';
+
+// The layout direction in force for the run: Persian runs start right to left, so the
+// language restore never restarts the app under test.
+const mockDirection = { rtl: false };
+jest.mock('../../i18n/direction', () => {
+  const { createDirectionSwitch } = jest.requireActual('../../i18n/direction-switch');
+  const directionSwitch = createDirectionSwitch({
+    get rtlInForce() {
+      return mockDirection.rtl;
+    },
+    allowRTL: () => undefined,
+    forceRTL: () => undefined,
+    restart: () => undefined,
+    marker: { read: () => null, write: () => true, clear: () => undefined },
+  });
+  return { ...directionSwitch, syncDocumentLanguage: () => undefined };
+});
+
+const { freshApp } = jest.requireActual('../../test-support/app-harness') as typeof Harness;
+let app: typeof Harness;
+beforeEach(() => {
+  mockDirection.rtl = false;
+  app = freshApp();
+});
+afterEach(() => app.cleanup());
+
+const GENERATED_AT = '2024-02-10T08:00:00.000Z';
+const ANSWERS: OnboardingAnswers = {
+  sex: 'female',
+  ageBand: '40-49',
+  healthStatus: 'steady',
+  glp1: 'semaglutide',
+  glp1Duration: '1-3m',
+  bodyShape: 'balanced',
+  primaryGoal: 'general_health',
+  activityLevel: 'light',
+  exerciseHistory: 'some',
+  exerciseSetting: 'bodyweight',
+  mealPattern: 'regular',
+  cravings: 'medium',
+  dietStyle: 'mediterranean',
+  vegetarian: 'none',
+  allergens: ['none'],
+  functionalLimitations: ['none'],
+  timeAvailability: '30-60',
+  scheduleType: 'mixed',
+};
+
+/** An onboarded person, with whatever targets (and other app state) a test needs stored. */
+async function onboardedDevice(appState: Record<string, unknown> = {}) {
+  await app.seedDevice({
+    patients: 1,
+    appState: {
+      planInputs: { answers: ANSWERS, classification: classify(buildIntake(ANSWERS), { now: GENERATED_AT }), generatedAt: GENERATED_AT },
+      ...appState,
+    },
+  });
+}
+
+async function openTargets() {
+  await app.renderApp('/');
+  const { router } = require('expo-router');
+  const { act } = require('@testing-library/react-native');
+  await act(() => router.push('/targets'));
+  await app.settle(4);
+  expect(app.router.getPathname()).toBe('/targets');
+}
+
+async function storedTargets(): Promise<unknown> {
+  const { openAppDatabase } = require('../../storage');
+  const { appState } = await openAppDatabase();
+  return appState.get('planTargets');
+}
+
+const field = (name: 'waterLitres' | 'steps') => app.screen.getByTestId(`target-input-${name}`);
+const saveButton = () => app.screen.getByRole('button', { name: 'Save targets' });
+
+describe('the targets screen', () => {
+  test('shows its texts and the stored targets with their decimals, a missing one blank', async () => {
+    await onboardedDevice({ planTargets: { waterLitres: 2 } });
+    await openTargets();
+    expect(app.screen.getByText('Daily targets')).toBeTruthy();
+    expect(app.screen.getByText(/Enter the numbers your doctor gave you/)).toBeTruthy();
+    expect(app.screen.getByText('Water')).toBeTruthy();
+    expect(app.screen.getByText('L / day')).toBeTruthy();
+    expect(app.screen.getByText('steps / day')).toBeTruthy();
+    expect(field('waterLitres').props.value).toBe('2.0');
+    expect(field('steps').props.value).toBe('');
+    expect(field('waterLitres').props.keyboardType).toBe('numeric');
+    expect(app.screen.getByLabelText('Back')).toBeTruthy();
+    // No stack header: the screen draws its own back control and title.
+    const headers = app.screen.UNSAFE_root.findAll(
+      (node) => node.props.title === 'Daily targets' && typeof node.type === 'string',
+    );
+    expect(headers).toHaveLength(0);
+  });
+
+  test('the range hint follows every keystroke', async () => {
+    await onboardedDevice();
+    await openTargets();
+    const hint = 'That looks off — please enter a number between 0.5 and 6.';
+    for (const [text, shown] of [
+      ['0', true],
+      ['0.', true],
+      ['0.5', false],
+      ['   ', false],
+      ['2,5', true],
+    ] as const) {
+      app.fireEvent.changeText(field('waterLitres'), text);
+      expect(app.screen.queryByText(hint) !== null).toBe(shown);
+    }
+    app.fireEvent.changeText(field('steps'), '249');
+    expect(app.screen.getByText('That looks off — please enter a number between 250 and 40000.')).toBeTruthy();
+  });
+
+  test('Save stores the record whole, a rejected field as no target, and goes back at once', async () => {
+    await onboardedDevice({ planTargets: { waterLitres: 2.5, steps: 9000 } });
+    await openTargets();
+    app.fireEvent.changeText(field('waterLitres'), '9');
+    app.fireEvent.changeText(field('steps'), ' 600 ');
+    expect(saveButton().props.accessibilityState?.disabled).toBe(false);
+    app.fireEvent.press(saveButton());
+    const { targetsStore } = require('../../storage');
+    expect(targetsStore.getSnapshot()).toEqual({ steps: 600 });
+    await app.settle(4);
+    expect(app.router.getPathname()).toBe('/home');
+    expect(await storedTargets()).toEqual({ steps: 600 });
+  });
+
+  test('Save with both fields blank stores the empty record', async () => {
+    await onboardedDevice({ planTargets: { waterLitres: 2 } });
+    await openTargets();
+    app.fireEvent.changeText(field('waterLitres'), '');
+    app.fireEvent.press(saveButton());
+    await app.settle(4);
+    expect(await storedTargets()).toEqual({});
+  });
+
+  test('the back control leaves without storing what was typed', async () => {
+    await onboardedDevice({ planTargets: { waterLitres: 2 } });
+    await openTargets();
+    app.fireEvent.changeText(field('waterLitres'), '3.5');
+    app.fireEvent.press(app.screen.getByLabelText('Back'));
+    await app.settle(4);
+    expect(app.router.getPathname()).toBe('/home');
+    expect(await storedTargets()).toEqual({ waterLitres: 2 });
+    expect(require('../../storage').targetsStore.getSnapshot()).toEqual({ waterLitres: 2 });
+  });
+
+  test('opened before the targets have loaded, it waits for them instead of saving blanks', async () => {
+    await onboardedDevice({ planTargets: { waterLitres: 2, steps: 8000 } });
+    const { SqliteAppState } = require('../../storage');
+    const get = SqliteAppState.prototype.get;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(SqliteAppState.prototype, 'get').mockImplementation(async function (this: unknown, key: unknown) {
+      if (key === 'planTargets') await held;
+      return get.call(this, key);
+    });
+    await openTargets();
+
+    expect(app.screen.queryByTestId('target-input-waterLitres')).toBeNull();
+    expect(saveButton().props.accessibilityState?.disabled).toBe(true);
+    app.fireEvent.press(saveButton());
+    expect(app.router.getPathname()).toBe('/targets');
+
+    release();
+    await app.settle(4);
+    expect(field('waterLitres').props.value).toBe('2.0');
+    expect(field('steps').props.value).toBe('8000');
+    app.fireEvent.press(saveButton());
+    await app.settle(4);
+    expect(await storedTargets()).toEqual({ waterLitres: 2, steps: 8000 });
+  });
+});
+
+describe('the targets screen in Persian', () => {
+  beforeEach(() => {
+    mockDirection.rtl = true;
+  });
+
+  test('runs right to left with its Persian texts, the back arrow pointing right', async () => {
+    await onboardedDevice({ language: 'fa', planTargets: { waterLitres: 2 } });
+    await openTargets();
+    expect(app.screen.getByText(fa.targets.title)).toBeTruthy();
+    expect(app.screen.getByText(fa.targets.fields.waterLitres.unit)).toBeTruthy();
+    expect(app.screen.getByLabelText(fa.common.back)).toBeTruthy();
+    const glyphs = (name: string) => app.screen.UNSAFE_root.findAll((node) => node.props.name === name);
+    expect(glyphs('arrow-forward').length).toBeGreaterThan(0);
+    expect(glyphs('arrow-back')).toHaveLength(0);
+  });
+
+  test('typed numbers and the bounds of the hint keep Western digits, and save as typed', async () => {
+    await onboardedDevice({ language: 'fa', planTargets: { waterLitres: 2 } });
+    await openTargets();
+    // The field holds what is read back on Save, so it is never converted to Persian digits.
+    expect(field('waterLitres').props.value).toBe('2.0');
+    app.fireEvent.changeText(field('steps'), '۸۰۰۰');
+    expect(app.screen.getByText(fa.targets.outOfRange.replace('{{min}}', '250').replace('{{max}}', '40000'))).toBeTruthy();
+    app.fireEvent.changeText(field('steps'), '8000');
+    app.fireEvent.press(app.screen.getByRole('button', { name: fa.targets.save }));
+    await app.settle(4);
+    expect(await storedTargets()).toEqual({ waterLitres: 2, steps: 8000 });
+    expect(app.router.getPathname()).toBe('/home');
+  });
+});
