@@ -13,6 +13,8 @@ import {
   clampIndex,
   swipeTarget,
 } from './intro-pages';
+import { FIT_TITLE_PROPS } from './fit-title';
+import { USE_NATIVE_DRIVER } from './native-driver';
 import { ONBOARDING_STEPS } from './onboarding-steps';
 
 const BRAND_MARK = require('../assets/brand/ondrel-mark.png');
@@ -72,7 +74,7 @@ export function IntroCarousel({ onDone }: IntroCarouselProps) {
       return undefined;
     }
     opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: PAGE_FADE_MS, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: PAGE_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     fade.start();
     return () => fade.stop();
   }, [index, theme.motion.reduced, opacity]);
@@ -158,9 +160,7 @@ export function IntroCarousel({ onDone }: IntroCarouselProps) {
             weight="bold"
             tracking="tight"
             align="center"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.6}
+            {...FIT_TITLE_PROPS}
             accessibilityRole="header"
           >
             {t(page.titleKey)}
@@ -187,7 +187,7 @@ export function IntroCarousel({ onDone }: IntroCarouselProps) {
               testID={`intro-dot-${dotIndex}`}
               accessibilityRole="button"
               accessibilityLabel={t(dotPage.titleKey)}
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               hitSlop={10}
               onPress={() => goTo(dotIndex)}
               style={{

@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
 import { useLanguage } from '../i18n';
+import { useRepository } from '../storage';
+import { FIT_TITLE_PROPS } from './fit-title';
 
 const BRAND_MARK = require('../assets/brand/ondrel-mark.png');
 
@@ -21,11 +23,15 @@ export interface LanguageScreenProps {
 /**
  * The first screen of onboarding. A choice is stored at once; a choice that needs the other
  * layout direction restarts the app, which then comes back here in that language.
+ *
+ * The choices wait for the database: a choice made before it is open could not be stored,
+ * and a restart into the other direction would then come back in the old language.
  */
 export function LanguageScreen({ onContinue }: LanguageScreenProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const { language, setLanguage } = useLanguage();
+  const storable = useRepository().status === 'ready';
 
   const styles = useMemo(
     () => ({
@@ -58,8 +64,7 @@ export function LanguageScreen({ onContinue }: LanguageScreenProps) {
           weight="bold"
           tracking="tight"
           align="center"
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          {...FIT_TITLE_PROPS}
           accessibilityRole="header"
         >
           {t('welcome.languageTitle')}
@@ -76,7 +81,8 @@ export function LanguageScreen({ onContinue }: LanguageScreenProps) {
                 testID={`language-${code}`}
                 accessibilityRole="button"
                 accessibilityLabel={t(labelKey)}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
+                disabled={!storable}
                 onPress={() => setLanguage(code)}
                 style={[
                   styles.choice,

@@ -37,7 +37,9 @@ export function OptionChip({ label, selected, multi, onPress, testID }: OptionCh
       testID={testID}
       accessibilityRole={multi ? 'checkbox' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={multi ? { selected, checked: selected } : { selected }}
+      // The aria props reach the web as attributes; on the phone they become the control's state.
+      aria-selected={selected}
+      aria-checked={multi ? selected : undefined}
       onPress={onPress}
       style={style}
     >

@@ -4,7 +4,7 @@
 // English snapshot (shown only when no inputs are stored) and records the plan as a
 // FHIR CarePlan. All storage goes through the tables passed in.
 import type { Classification, OnboardingAnswers } from '../domain';
-import type { ContentLocale } from '../i18n/content-locale';
+import type { ContentLocale } from '../i18n';
 import { buildIntake } from '../onboarding/build-intake';
 import { CODESYSTEM, type CarePlan, type FhirRepository, type Reference } from '../records';
 import {

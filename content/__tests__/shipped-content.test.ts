@@ -1,5 +1,8 @@
 import { ARCHETYPE_ORDER, type ArchetypeKey } from '../../domain/archetypes';
 import { checkPlanFirewall, checkTexts } from '../../plan/plan-firewall';
+import { CUISINE_BANK } from '../../plan/cuisine-banks';
+import { GOAL_EMPHASIS, GYM_EQUIVALENTS } from '../../plan/movement-texts';
+import { PLANT_BANK } from '../../plan/plant-banks';
 import { MOVEMENT_PATTERNS } from '../../plan/plan-vocabulary';
 import {
   checkBlueprintPair,
@@ -88,6 +91,25 @@ describe('the plan firewall finds nothing in the shipped content', () => {
     ];
     expect(texts).toHaveLength(70 * 2 + 11 * 5 * 2);
     expect(checkTexts(texts.map((t) => t.text))).toEqual([]);
+  });
+
+  // Every text the plan generator can put into a plan besides the blueprints.
+  function allTexts(value: unknown): string[] {
+    if (typeof value === 'string') return [value];
+    if (Array.isArray(value)) return value.flatMap(allTexts);
+    if (value && typeof value === 'object') return Object.values(value).flatMap(allTexts);
+    return [];
+  }
+
+  test.each([
+    ['the cuisine banks', CUISINE_BANK, 96 * 2],
+    ['the plant banks', PLANT_BANK, 144 * 2],
+    ['the gym equivalents', GYM_EQUIVALENTS, 11 * 2 * 2],
+    ['the goal sentences', GOAL_EMPHASIS, 5 * 2],
+  ])('%s, both languages', (_name, table, atLeast) => {
+    const texts = allTexts(table).filter((text) => !/^[a-z_]+$/.test(text));
+    expect(texts.length).toBeGreaterThanOrEqual(atLeast);
+    expect(checkTexts(texts)).toEqual([]);
   });
 });
 

@@ -75,6 +75,7 @@ describe('the carousel', () => {
   test('Continue walks the pages; the last page drops Skip and its button reads Get started', () => {
     const onDone = renderCarousel();
     expect(shownTitle()).toBe(titleOf(0));
+    expect(screen.getByRole('header').props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.6 });
     expect(screen.getByText(enT('intro.brandBy'))).toBeTruthy();
     expect(screen.getByRole('image', { name: enT('welcome.title') })).toBeTruthy();
     const glyphs: string[] = [];

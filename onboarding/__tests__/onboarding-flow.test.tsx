@@ -72,7 +72,7 @@ describe('the language phase', () => {
     await press('language-en');
     await settle();
     expect(sqlLog.some((line) => line.startsWith('run:') && line.includes('["language","\\"en\\""]'))).toBe(true);
-    expect(rtl.getByTestId('language-en').props.accessibilityState).toEqual({ selected: true });
+    expect(rtl.getByTestId('language-en').props.accessibilityState).toMatchObject({ selected: true, disabled: false });
     await press('language-continue');
     expect(rtl.getByTestId('intro-skip')).toBeTruthy();
   });

@@ -108,7 +108,7 @@ describe('tabs and headers', () => {
   // The header configuration of the screen on top of the root stack (the last one drawn).
   function topHeader() {
     const configs = app.screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.type === 'RNSScreenStackHeaderConfig',
+      (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
     );
     return configs[configs.length - 1]?.props as { title?: string; hidden?: boolean } | undefined;
   }
