@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, ProgressBar, Screen, Text, useKeyboardHeight, useTheme } from '../design';
 import type { OnboardingAnswers } from '../domain';
-import { draftsFrom, type TargetDrafts } from '../plan';
+import { draftsFrom, type TargetDrafts } from '../plan/daily-targets';
 import { useRepository } from '../storage';
 import { finishOnboarding, newFinishMemory } from './finish-onboarding';
 import { IntroCarousel } from './intro-carousel';

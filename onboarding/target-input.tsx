@@ -3,7 +3,7 @@ import { TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text, useTheme } from '../design';
-import { isTargetRejected, TARGET_BOUNDS, type TargetField } from '../plan';
+import { isTargetRejected, TARGET_BOUNDS, type TargetField } from '../plan/daily-targets';
 
 export interface TargetInputProps {
   field: TargetField;

@@ -1,6 +1,8 @@
+// The onboarding screens take the target rules from their own module rather than the plan
+// package's index, which would load the whole content library with the first screen.
 import { View } from 'react-native';
 
-import { TARGET_FIELDS, type TargetDrafts } from '../plan';
+import { TARGET_FIELDS, type TargetDrafts } from '../plan/daily-targets';
 import { TargetInput } from './target-input';
 
 export interface TargetsEditorProps {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-n
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useKeyboardHeight, useTheme } from '../design';
-import { draftsFrom, targetsFrom, type TargetDrafts } from '../plan';
+import { draftsFrom, targetsFrom, type TargetDrafts } from '../plan/daily-targets';
 import { targetsStore, useTargets } from '../plan/use-targets';
 import { useStoreHydrated } from '../storage';
 import { TargetsEditor } from './targets-editor';

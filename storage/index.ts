@@ -87,7 +87,7 @@ export {
   type PatientCode,
 } from './patient-code';
 export { pseudoRandomBytes, randomBytes, type RandomByteSource } from './random-bytes';
-export { openAppDatabase, type AppDatabase } from './open-app-database';
+export { openAppDatabase, openAppDatabaseOnce, startOpeningAppDatabase, type AppDatabase } from './open-app-database';
 export {
   RepositoryProvider,
   useReadyRepository,

@@ -20,3 +20,25 @@ export async function openAppDatabase(name: string = DATABASE_NAME): Promise<App
   await appState.init();
   return { repository, appState };
 }
+
+let early: Promise<AppDatabase> | null = null;
+
+/**
+ * Starts opening the app's database while the rest of the app is still loading: on the web
+ * the SQLite engine starts in a worker of its own, in parallel with the page's scripts. The
+ * repository provider takes this opening over instead of starting a second one. Nothing
+ * reads or writes the database before the provider reports "ready".
+ */
+export function startOpeningAppDatabase(): void {
+  if (early) return;
+  early = openAppDatabase();
+  // The provider reports a failure; an opening nobody takes over must not be an unhandled rejection.
+  early.catch(() => undefined);
+}
+
+/** The opening started early, handed out once; otherwise a new opening. */
+export function openAppDatabaseOnce(): Promise<AppDatabase> {
+  const started = early;
+  early = null;
+  return started ?? openAppDatabase();
+}

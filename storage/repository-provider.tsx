@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 
 import type { ClearableFhirRepository, FhirRepository } from '../records';
 import type { AppStateStore } from './app-state';
-import { openAppDatabase, type AppDatabase } from './open-app-database';
+import { openAppDatabaseOnce, type AppDatabase } from './open-app-database';
 
 export type RepositoryStatus = 'loading' | 'ready' | 'error';
 
@@ -38,7 +38,7 @@ export interface RepositoryProviderProps {
  * Opens the database once per mount and gives its children the repository, the app-state
  * table and the status. Always renders its children, whatever the status.
  */
-export function RepositoryProvider({ children, open = openAppDatabase }: RepositoryProviderProps) {
+export function RepositoryProvider({ children, open = openAppDatabaseOnce }: RepositoryProviderProps) {
   const [value, setValue] = useState<RepositoryContextValue>(LOADING);
   // Held across StrictMode's second run of the effect, so the file is opened only once.
   const opening = useRef<Promise<AppDatabase> | null>(null);
