@@ -10,6 +10,7 @@ import {
   STEP_COUNT,
   type OnboardingQuestion,
 } from './onboarding-steps';
+import { untouchedAnswers } from './untouched-answers.fixture';
 
 const questions = (): OnboardingQuestion[] => ONBOARDING_STEPS.flatMap((s) => [...s.questions]);
 
@@ -69,26 +70,7 @@ describe('ONBOARDING_STEPS', () => {
         return [q.field, q.kind === 'single' && Array.isArray(value) ? value[0] : value];
       }),
     );
-    expect(seeds).toEqual({
-      sex: 'prefer_not_to_say',
-      ageBand: '30-39',
-      healthStatus: 'steady',
-      glp1: 'semaglutide',
-      glp1Duration: '1-3m',
-      bodyShape: 'balanced',
-      primaryGoal: 'general_health',
-      activityLevel: 'light',
-      exerciseHistory: 'some',
-      exerciseSetting: 'bodyweight',
-      mealPattern: 'regular',
-      cravings: 'medium',
-      dietStyle: 'iranian',
-      vegetarian: 'none',
-      allergens: ['none'],
-      functionalLimitations: ['none'],
-      timeAvailability: '30-60',
-      scheduleType: 'mixed',
-    });
+    expect(seeds).toEqual(untouchedAnswers());
   });
 
   test('cannot be changed at run time', () => {

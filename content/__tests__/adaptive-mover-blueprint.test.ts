@@ -2,15 +2,27 @@ import { assertPlanFirewallSafe, collectPlanStrings } from '../../plan/plan-fire
 import { adaptiveMoverBlueprint as en } from '../adaptive-mover-blueprint';
 import { adaptiveMoverBlueprintFa as fa } from '../adaptive-mover-blueprint-fa';
 import { checkBlueprintPair, digitRuns, formatBlueprintProblems, sentenceCount } from '../blueprint-rules';
-import type { Blueprint, BlueprintMealSlot, BlueprintMealTag, ExerciseItem } from '../blueprint-types';
-import { MOVEMENT_NAMES_FA } from '../movement-names-fa';
+import {
+  allIdeas,
+  allItems,
+  bilingualPair,
+  countBy,
+  emptySlots,
+  expectEnglishItem,
+  expectHeadlineThemes,
+  expectPersianTwin,
+  expectTagTable,
+  expectWeeklySessions,
+  isBareSetsAndReps,
+  itemAt,
+  SLOTS,
+  swapList,
+  T,
+  type TagTable,
+} from '../../test-support/blueprint-test-kit';
 import { movementIdFor, type HomeMovementId } from '../movements';
 
-const PAIR = [
-  ['English', en],
-  ['Persian', fa],
-] as const;
-const SLOTS: readonly BlueprintMealSlot[] = ['breakfast', 'lunch', 'dinner', 'snack'];
+const PAIR = bilingualPair(en, fa);
 
 // week, session kind, position, movement, alternative, region, prescription, alternative's prescription
 // (every item of this programme is of impact "low")
@@ -38,9 +50,8 @@ const ITEMS: Row[] = [
   [4, 'mobility', 2, 'seated-ankle-circles', 'seated-toe-taps', 'lower', '3 × 10 per foot', '3 × 30s'],
 ];
 
-const T = (...tags: BlueprintMealTag[]) => tags;
 // week → slot → [idea 1, idea 2]
-const TAGS: Record<number, Record<BlueprintMealSlot, BlueprintMealTag[][]>> = {
+const TAGS: TagTable = {
   1: {
     breakfast: [T('dairy', 'peanuts', 'tree_nuts'), T('eggs', 'gluten')],
     lunch: [T('fish'), T('meat')],
@@ -67,28 +78,6 @@ const TAGS: Record<number, Record<BlueprintMealSlot, BlueprintMealTag[][]>> = {
   },
 };
 
-function itemAt(bp: Blueprint, week: number, kind: string, pos: number): ExerciseItem {
-  const session = bp.exercise[week - 1].sessions.find((s) => s.id === `w${week}-${kind}`);
-  if (!session) throw new Error(`no session w${week}-${kind}`);
-  return session.items[pos - 1];
-}
-
-const allItems = (bp: Blueprint) => bp.exercise.flatMap((w) => w.sessions.flatMap((s) => s.items));
-const allIdeas = (bp: Blueprint) => bp.diet.flatMap((w) => SLOTS.flatMap((slot) => w.day[slot]));
-const countBy = (values: readonly string[]) =>
-  values.reduce<Record<string, number>>((acc, v) => ({ ...acc, [v]: (acc[v] ?? 0) + 1 }), {});
-
-// The meal-swap list of a slot for the global diet style: the slot's ideas of
-// weeks 1 to 4 in week order, without any idea that carries an excluded tag.
-const swapList = (bp: Blueprint, slot: BlueprintMealSlot, excluded: readonly BlueprintMealTag[]) =>
-  bp.diet.flatMap((w) => w.day[slot]).filter((idea) => !idea.contains.some((tag) => excluded.includes(tag)));
-const emptySlots = (bp: Blueprint, excluded: readonly BlueprintMealTag[]) =>
-  bp.diet.flatMap((w) =>
-    SLOTS.filter((slot) => w.day[slot].every((idea) => idea.contains.some((tag) => excluded.includes(tag)))).map(
-      (slot) => `${slot} ${w.week}`,
-    ),
-  );
-
 describe('adaptive mover blueprints', () => {
   test('both pass every blueprint rule, the text forms and the twin alignment', () => {
     const problems = checkBlueprintPair('adaptive_mover', en, fa);
@@ -101,15 +90,11 @@ describe('adaptive mover blueprints', () => {
   });
 
   test.each(PAIR)('the %s blueprint has a strength and a mobility session every week, neither optional', (_label, bp) => {
-    expect(bp.archetype).toBe('adaptive_mover');
-    expect(bp.exercise.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    expect(bp.diet.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    for (const { week, sessions } of bp.exercise) {
-      expect(sessions.map((s) => s.id)).toEqual([`w${week}-strength`, `w${week}-mobility`]);
-      // Not even `optional: false`: the member is simply absent.
-      expect(sessions.map((s) => 'optional' in s)).toEqual([false, false]);
-      expect(sessions.map((s) => s.items.length)).toEqual([3, 2]);
-    }
+    // Not even `optional: false`: the member is simply absent.
+    expectWeeklySessions(bp, 'adaptive_mover', [
+      { kind: 'strength', items: 3 },
+      { kind: 'mobility', items: 2 },
+    ]);
   });
 
   test.each(PAIR)('the %s sessions share one title per kind, with a new focus line each week', (_label, bp) => {
@@ -121,24 +106,17 @@ describe('adaptive mover blueprints', () => {
   });
 
   test.each(PAIR)('the %s themes are a headline and an elaboration, and each guidance two sentences', (_label, bp) => {
-    for (const { theme } of bp.exercise) expect(theme.split(' — ')).toHaveLength(2);
+    expectHeadlineThemes(bp);
     for (const { guidance } of bp.diet) expect(sentenceCount(guidance)).toBe(2);
   });
 
   test.each(ITEMS)('week %i %s item %i is %s with the alternative %s', (week, kind, pos, id, alt, region, dose, altDose) => {
-    const item = itemAt(en, week, kind, pos);
-    expect(movementIdFor(item.name)).toBe(id);
-    expect(movementIdFor(item.accessibleAlt.name)).toBe(alt);
-    expect([item.region, item.impact, item.prescription, item.accessibleAlt.prescription]).toEqual([region, 'low', dose, altDose]);
+    const expected = { id, alt, region, impact: 'low', dose, altDose };
+    expectEnglishItem(itemAt(en, week, kind, pos), expected);
     const twin = itemAt(fa, week, kind, pos);
-    expect([twin.name, twin.accessibleAlt.name]).toEqual([MOVEMENT_NAMES_FA[id], MOVEMENT_NAMES_FA[alt]]);
-    expect([twin.region, twin.impact]).toEqual([region, 'low']);
-    // A Persian name is no catalogue name, so the ids come from the English item.
-    expect(movementIdFor(twin.name)).toBeUndefined();
-    expect(digitRuns(twin.prescription)).toEqual(digitRuns(dose));
-    expect(digitRuns(twin.accessibleAlt.prescription)).toEqual(digitRuns(altDose));
+    expectPersianTwin(twin, expected);
     // Bare sets and repetitions read the same in both languages.
-    if (/^[0-9]+ × [0-9]+$/.test(dose)) expect(twin.prescription).toBe(dose);
+    if (isBareSetsAndReps(dose)) expect(twin.prescription).toBe(dose);
     expect(twin.prescription).toContain(' × ');
   });
 
@@ -200,10 +178,7 @@ describe('adaptive mover blueprints', () => {
   });
 
   test.each(PAIR)('the %s meal ideas carry the tags of the table in every week and slot', (_label, bp) => {
-    for (const { week, day } of bp.diet) {
-      expect(Object.keys(day)).toEqual(SLOTS);
-      for (const slot of SLOTS) expect(day[slot].map((idea) => idea.contains)).toEqual(TAGS[week][slot]);
-    }
+    expectTagTable(bp, TAGS);
   });
 
   test.each(PAIR)('the %s blueprint has 32 ideas, 7 without a tag, with the stated tag totals', (_label, bp) => {

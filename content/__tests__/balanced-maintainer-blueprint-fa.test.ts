@@ -2,11 +2,18 @@ import { assertPlanFirewallSafe } from '../../plan/plan-firewall';
 import { balancedMaintainerBlueprint as en } from '../balanced-maintainer-blueprint';
 import { balancedMaintainerBlueprintFa as fa } from '../balanced-maintainer-blueprint-fa';
 import { checkBlueprint, checkBlueprintTwins, digitRuns, formatBlueprintProblems } from '../blueprint-rules';
-import type { Blueprint, BlueprintMealTag, ExerciseItem } from '../blueprint-types';
+import {
+  allIdeas,
+  countBy,
+  expectTagTable,
+  expectWeeklySessions,
+  itemsWithSession,
+  T,
+  type TagTable,
+  untaggedIdeaWeeks,
+} from '../../test-support/blueprint-test-kit';
 import { MOVEMENT_NAMES_FA } from '../movement-names-fa';
 import type { HomeMovementId } from '../movements';
-
-const SLOTS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
 
 // session, item movement, alternative movement, region, impact, item numbers, alternative numbers
 type Row = [string, HomeMovementId, HomeMovementId, string, string, number[], number[]];
@@ -37,9 +44,8 @@ const ITEMS: Row[] = [
   ['w4-walk', 'brisk-walk', 'seated-march-intervals', 'cardio', 'moderate', [20], [5, 60]],
 ];
 
-const T = (...tags: BlueprintMealTag[]) => tags;
 // week → slot → [idea 1, idea 2]
-const TAGS: Record<number, Record<(typeof SLOTS)[number], BlueprintMealTag[][]>> = {
+const TAGS: TagTable = {
   1: {
     breakfast: [T('dairy', 'peanuts', 'tree_nuts'), T('eggs', 'gluten')],
     lunch: [T('meat'), T('dairy')],
@@ -66,13 +72,6 @@ const TAGS: Record<number, Record<(typeof SLOTS)[number], BlueprintMealTag[][]>>
   },
 };
 
-function itemsWithSession(bp: Blueprint): [string, ExerciseItem][] {
-  return bp.exercise.flatMap((w) => w.sessions.flatMap((s) => s.items.map((i): [string, ExerciseItem] => [s.id, i])));
-}
-
-const countBy = (values: readonly string[]) =>
-  values.reduce<Record<string, number>>((acc, v) => ({ ...acc, [v]: (acc[v] ?? 0) + 1 }), {});
-
 describe('Persian balanced maintainer blueprint', () => {
   test('passes every blueprint rule and the Persian text forms', () => {
     const problems = checkBlueprint(fa, { locale: 'fa', archetype: 'balanced_maintainer' });
@@ -88,15 +87,11 @@ describe('Persian balanced maintainer blueprint', () => {
   });
 
   test('has three sessions a week, strength, mobility and the optional walk', () => {
-    expect(fa.archetype).toBe('balanced_maintainer');
-    expect(fa.exercise.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    expect(fa.diet.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    for (const { week, sessions } of fa.exercise) {
-      expect(sessions.map((s) => s.id)).toEqual([`w${week}-strength`, `w${week}-mobility`, `w${week}-walk`]);
-      expect(sessions.map((s) => 'optional' in s)).toEqual([false, false, true]);
-      expect(sessions[2].optional).toBe(true);
-      expect(sessions.map((s) => s.items.length)).toEqual([3, 2, 1]);
-    }
+    expectWeeklySessions(fa, 'balanced_maintainer', [
+      { kind: 'strength', items: 3 },
+      { kind: 'mobility', items: 2 },
+      { kind: 'walk', items: 1, optional: true },
+    ]);
     const titles = (k: number) => fa.exercise.map((w) => w.sessions[k].title);
     // Strength: a first-week title, then one title; mobility: one title; walk: easy, then brisk.
     const [strength1, ...strengthLater] = titles(0);
@@ -132,11 +127,8 @@ describe('Persian balanced maintainer blueprint', () => {
   });
 
   test('carries the tags of the table in every week and slot, with the stated totals', () => {
-    for (const { week, day } of fa.diet) {
-      expect(Object.keys(day)).toEqual([...SLOTS]);
-      for (const slot of SLOTS) expect(day[slot].map((idea) => idea.contains)).toEqual(TAGS[week][slot]);
-    }
-    const ideas = fa.diet.flatMap((w) => SLOTS.flatMap((slot) => w.day[slot]));
+    expectTagTable(fa, TAGS);
+    const ideas = allIdeas(fa);
     expect(ideas).toHaveLength(32);
     expect(countBy(ideas.flatMap((i) => i.contains))).toEqual({
       dairy: 8,
@@ -148,9 +140,6 @@ describe('Persian balanced maintainer blueprint', () => {
       sesame: 2,
       tree_nuts: 3,
     });
-    const emptyWeeks = fa.diet.flatMap((w) =>
-      SLOTS.flatMap((slot) => w.day[slot].filter((i) => i.contains.length === 0).map(() => w.week)),
-    );
-    expect(emptyWeeks).toEqual([1, 2, 3, 4, 4, 4, 4, 4]);
+    expect(untaggedIdeaWeeks(fa)).toEqual([1, 2, 3, 4, 4, 4, 4, 4]);
   });
 });

@@ -1,10 +1,19 @@
 import { assertPlanFirewallSafe, collectPlanStrings } from '../../plan/plan-firewall';
 import { balancedMaintainerBlueprint as en } from '../balanced-maintainer-blueprint';
 import { checkBlueprint, formatBlueprintProblems, sentenceCount } from '../blueprint-rules';
-import type { Blueprint, BlueprintMealSlot, BlueprintMealTag, ExerciseItem } from '../blueprint-types';
+import {
+  allIdeas,
+  countBy,
+  expectEnglishItem,
+  expectHeadlineThemes,
+  expectTagTable,
+  expectWeeklySessions,
+  itemsWithSession,
+  swapList,
+  T,
+  type TagTable,
+} from '../../test-support/blueprint-test-kit';
 import { movementIdFor, type HomeMovementId } from '../movements';
-
-const SLOTS: readonly BlueprintMealSlot[] = ['breakfast', 'lunch', 'dinner', 'snack'];
 
 // session, movement, alternative, region, impact, prescription, alternative's prescription
 type Row = [string, HomeMovementId, HomeMovementId, string, string, string, string];
@@ -35,9 +44,8 @@ const ITEMS: Row[] = [
   ['w4-walk', 'brisk-walk', 'seated-march-intervals', 'cardio', 'moderate', '20 min at a brisk pace', '5 × 60s'],
 ];
 
-const T = (...tags: BlueprintMealTag[]) => tags;
 // week → slot → [idea 1, idea 2]
-const TAGS: Record<number, Record<BlueprintMealSlot, BlueprintMealTag[][]>> = {
+const TAGS: TagTable = {
   1: {
     breakfast: [T('dairy', 'peanuts', 'tree_nuts'), T('eggs', 'gluten')],
     lunch: [T('meat'), T('dairy')],
@@ -64,17 +72,6 @@ const TAGS: Record<number, Record<BlueprintMealSlot, BlueprintMealTag[][]>> = {
   },
 };
 
-const itemsWithSession = (bp: Blueprint): [string, ExerciseItem][] =>
-  bp.exercise.flatMap((w) => w.sessions.flatMap((s) => s.items.map((i): [string, ExerciseItem] => [s.id, i])));
-const allIdeas = (bp: Blueprint) => bp.diet.flatMap((w) => SLOTS.flatMap((slot) => w.day[slot]));
-const countBy = (values: readonly string[]) =>
-  values.reduce<Record<string, number>>((acc, v) => ({ ...acc, [v]: (acc[v] ?? 0) + 1 }), {});
-
-// The meal-swap list of a slot for the global diet style: the slot's ideas of
-// weeks 1 to 4 in week order, without any idea that carries an excluded tag.
-const swapList = (slot: BlueprintMealSlot, excluded: readonly BlueprintMealTag[]) =>
-  en.diet.flatMap((w) => w.day[slot]).filter((idea) => !idea.contains.some((tag) => excluded.includes(tag)));
-
 describe('balanced maintainer blueprint', () => {
   test('passes every blueprint rule, the text forms and the plan firewall', () => {
     const problems = checkBlueprint(en, { locale: 'en', archetype: 'balanced_maintainer' });
@@ -85,15 +82,11 @@ describe('balanced maintainer blueprint', () => {
   });
 
   test('has strength, mobility and an optional walk every week', () => {
-    expect(en.archetype).toBe('balanced_maintainer');
-    expect(en.exercise.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    expect(en.diet.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    for (const { week, sessions } of en.exercise) {
-      expect(sessions.map((s) => s.id)).toEqual([`w${week}-strength`, `w${week}-mobility`, `w${week}-walk`]);
-      expect(sessions.map((s) => 'optional' in s)).toEqual([false, false, true]);
-      expect(sessions[2].optional).toBe(true);
-      expect(sessions.map((s) => s.items.length)).toEqual([3, 2, 1]);
-    }
+    expectWeeklySessions(en, 'balanced_maintainer', [
+      { kind: 'strength', items: 3 },
+      { kind: 'mobility', items: 2 },
+      { kind: 'walk', items: 1, optional: true },
+    ]);
     // Without the optional walks, strength and mobility stay: 5 items a week.
     const kept = en.exercise.map((w) => w.sessions.filter((s) => s.optional !== true));
     expect(kept.map((ss) => ss.flatMap((s) => s.items).length)).toEqual([5, 5, 5, 5]);
@@ -108,7 +101,7 @@ describe('balanced maintainer blueprint', () => {
   });
 
   test('themes are a headline and an elaboration; guidance texts are two or three sentences', () => {
-    for (const { theme } of en.exercise) expect(theme.split(' — ')).toHaveLength(2);
+    expectHeadlineThemes(en);
     for (const { guidance } of en.diet) expect([2, 3]).toContain(sentenceCount(guidance));
   });
 
@@ -117,14 +110,7 @@ describe('balanced maintainer blueprint', () => {
     (k, session, id, alt, region, impact, dose, altDose) => {
       const [sessionId, item] = itemsWithSession(en)[k];
       expect(sessionId).toBe(session);
-      expect(movementIdFor(item.name)).toBe(id);
-      expect(movementIdFor(item.accessibleAlt.name)).toBe(alt);
-      expect([item.region, item.impact, item.prescription, item.accessibleAlt.prescription]).toEqual([
-        region,
-        impact,
-        dose,
-        altDose,
-      ]);
+      expectEnglishItem(item, { id, alt, region, impact, dose, altDose });
     },
   );
 
@@ -142,10 +128,7 @@ describe('balanced maintainer blueprint', () => {
   });
 
   test('the meal ideas carry the tags of the table in every week and slot, with the stated totals', () => {
-    for (const { week, day } of en.diet) {
-      expect(Object.keys(day)).toEqual(SLOTS);
-      for (const slot of SLOTS) expect(day[slot].map((idea) => idea.contains)).toEqual(TAGS[week][slot]);
-    }
+    expectTagTable(en, TAGS);
     const ideas = allIdeas(en);
     expect(ideas).toHaveLength(32);
     expect(ideas.filter((i) => i.contains.length === 0)).toHaveLength(8);
@@ -163,7 +146,7 @@ describe('balanced maintainer blueprint', () => {
 
   describe('meal swaps under exclusions (global diet style)', () => {
     test('excluding dairy and eggs removes both week-1 breakfast ideas', () => {
-      const kept = swapList('breakfast', T('dairy', 'eggs'));
+      const kept = swapList(en, 'breakfast', T('dairy', 'eggs'));
       expect(kept).not.toContain(en.diet[0].day.breakfast[0]);
       expect(kept).not.toContain(en.diet[0].day.breakfast[1]);
       expect(kept).toEqual([en.diet[3].day.breakfast[0]]);
@@ -172,8 +155,8 @@ describe('balanced maintainer blueprint', () => {
     test('the week-4 lunch and dinner ideas survive every exclusion', () => {
       const everything = T('peanuts', 'tree_nuts', 'dairy', 'eggs', 'gluten', 'soy', 'fish', 'shellfish', 'sesame', 'meat');
       const [w1, w2, w3, w4] = en.diet.map((w) => w.day);
-      expect(swapList('lunch', everything)).toEqual([w3.lunch[1], ...w4.lunch]);
-      expect(swapList('dinner', everything)).toEqual([w1.dinner[1], w2.dinner[1], ...w4.dinner]);
+      expect(swapList(en, 'lunch', everything)).toEqual([w3.lunch[1], ...w4.lunch]);
+      expect(swapList(en, 'dinner', everything)).toEqual([w1.dinner[1], w2.dinner[1], ...w4.dinner]);
     });
   });
 });

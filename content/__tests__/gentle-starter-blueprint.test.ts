@@ -1,16 +1,24 @@
 import { assertPlanFirewallSafe, collectPlanStrings } from '../../plan/plan-firewall';
-import { checkBlueprintPair, digitRuns, formatBlueprintProblems, sentenceCount } from '../blueprint-rules';
-import type { Blueprint, BlueprintMealSlot, BlueprintMealTag, ExerciseItem } from '../blueprint-types';
+import { checkBlueprintPair, formatBlueprintProblems, sentenceCount } from '../blueprint-rules';
+import {
+  allIdeas,
+  bilingualPair,
+  countBy,
+  expectEnglishItem,
+  expectPersianTwin,
+  expectTagTable,
+  expectWeeklySessions,
+  isBareSetsAndReps,
+  itemsWithSession,
+  T,
+  type TagTable,
+  withoutExcluded,
+} from '../../test-support/blueprint-test-kit';
 import { gentleStarterBlueprint as en } from '../gentle-starter-blueprint';
 import { gentleStarterBlueprintFa as fa } from '../gentle-starter-blueprint-fa';
-import { MOVEMENT_NAMES_FA } from '../movement-names-fa';
-import { movementIdFor, type HomeMovementId } from '../movements';
+import { type HomeMovementId } from '../movements';
 
-const PAIR = [
-  ['English', en],
-  ['Persian', fa],
-] as const;
-const SLOTS: readonly BlueprintMealSlot[] = ['breakfast', 'lunch', 'dinner', 'snack'];
+const PAIR = bilingualPair(en, fa);
 
 // session, movement, alternative, region, prescription, alternative's prescription (every impact is "low")
 type Row = [string, HomeMovementId, HomeMovementId, string, string, string];
@@ -33,9 +41,8 @@ const ITEMS: Row[] = [
   ['w4-walk', 'short-easy-walk', 'seated-march', 'cardio', '12 min at an easy pace', '4 × 45s'],
 ];
 
-const T = (...tags: BlueprintMealTag[]) => tags;
 // week → slot → [idea 1, idea 2]
-const TAGS: Record<number, Record<BlueprintMealSlot, BlueprintMealTag[][]>> = {
+const TAGS: TagTable = {
   1: {
     breakfast: [T('dairy'), T('eggs', 'gluten')],
     lunch: [T('meat'), T('fish')],
@@ -62,14 +69,6 @@ const TAGS: Record<number, Record<BlueprintMealSlot, BlueprintMealTag[][]>> = {
   },
 };
 
-const itemsWithSession = (bp: Blueprint): [string, ExerciseItem][] =>
-  bp.exercise.flatMap((w) => w.sessions.flatMap((s) => s.items.map((i): [string, ExerciseItem] => [s.id, i])));
-const allIdeas = (bp: Blueprint) => bp.diet.flatMap((w) => SLOTS.flatMap((slot) => w.day[slot]));
-const countBy = (values: readonly string[]) =>
-  values.reduce<Record<string, number>>((acc, v) => ({ ...acc, [v]: (acc[v] ?? 0) + 1 }), {});
-const withoutExcluded = (bp: Blueprint, excluded: readonly BlueprintMealTag[]) =>
-  allIdeas(bp).filter((idea) => !idea.contains.some((tag) => excluded.includes(tag)));
-
 describe('gentle starter blueprints', () => {
   test('both pass every blueprint rule, the text forms and the twin alignment', () => {
     expect(formatBlueprintProblems('gentle_starter', checkBlueprintPair('gentle_starter', en, fa))).toBe('');
@@ -82,15 +81,10 @@ describe('gentle starter blueprints', () => {
   });
 
   test.each(PAIR)('the %s blueprint has a movement session and an optional walk every week', (_label, bp) => {
-    expect(bp.archetype).toBe('gentle_starter');
-    expect(bp.exercise.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    expect(bp.diet.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    for (const { week, sessions } of bp.exercise) {
-      expect(sessions.map((s) => s.id)).toEqual([`w${week}-move`, `w${week}-walk`]);
-      expect(sessions.map((s) => 'optional' in s)).toEqual([false, true]);
-      expect(sessions[1].optional).toBe(true);
-      expect(sessions.map((s) => s.items.length)).toEqual([3, 1]);
-    }
+    expectWeeklySessions(bp, 'gentle_starter', [
+      { kind: 'move', items: 3 },
+      { kind: 'walk', items: 1, optional: true },
+    ]);
     // Without the optional walks only the movement session stays: 3 items a week.
     const kept = bp.exercise.map((w) => w.sessions.filter((s) => s.optional !== true));
     expect(kept.map((ss) => ss.map((s) => s.id.slice(3)))).toEqual(Array(4).fill(['move']));
@@ -113,30 +107,19 @@ describe('gentle starter blueprints', () => {
   test.each(ITEMS.map((row, k) => [k, ...row] as const))(
     'item %i of %s is %s with the alternative %s in both languages',
     (k, session, id, alt, region, dose, altDose) => {
+      const expected = { id, alt, region, impact: 'low', dose, altDose };
       const [sessionId, item] = itemsWithSession(en)[k];
       expect(sessionId).toBe(session);
-      expect(movementIdFor(item.name)).toBe(id);
-      expect(movementIdFor(item.accessibleAlt.name)).toBe(alt);
-      expect([item.region, item.impact, item.prescription, item.accessibleAlt.prescription]).toEqual([
-        region,
-        'low',
-        dose,
-        altDose,
-      ]);
+      expectEnglishItem(item, expected);
       const [twinSession, twin] = itemsWithSession(fa)[k];
       expect(twinSession).toBe(session);
-      expect([twin.name, twin.accessibleAlt.name]).toEqual([MOVEMENT_NAMES_FA[id], MOVEMENT_NAMES_FA[alt]]);
-      expect([twin.region, twin.impact]).toEqual([region, 'low']);
-      // A Persian name is no catalogue name, so plan generation takes the ids from the English item.
-      expect(movementIdFor(twin.name)).toBeUndefined();
-      expect(digitRuns(twin.prescription)).toEqual(digitRuns(dose));
-      expect(digitRuns(twin.accessibleAlt.prescription)).toEqual(digitRuns(altDose));
+      expectPersianTwin(twin, expected);
       // Bare sets and repetitions read the same in both languages.
       for (const [enDose, faDose] of [
         [dose, twin.prescription],
         [altDose, twin.accessibleAlt.prescription],
       ]) {
-        if (/^[0-9]+ × [0-9]+$/.test(enDose)) expect(faDose).toBe(enDose);
+        if (isBareSetsAndReps(enDose)) expect(faDose).toBe(enDose);
         expect(faDose.includes(' × ')).toBe(enDose.includes(' × '));
       }
     },
@@ -156,10 +139,7 @@ describe('gentle starter blueprints', () => {
   });
 
   test.each(PAIR)('the %s meal ideas carry the tags of the table, with the stated totals', (_label, bp) => {
-    for (const { week, day } of bp.diet) {
-      expect(Object.keys(day)).toEqual(SLOTS);
-      for (const slot of SLOTS) expect(day[slot].map((idea) => idea.contains)).toEqual(TAGS[week][slot]);
-    }
+    expectTagTable(bp, TAGS);
     const ideas = allIdeas(bp);
     expect(ideas).toHaveLength(32);
     expect(ideas.filter((i) => i.contains.length === 0)).toHaveLength(8);

@@ -1,16 +1,28 @@
 import { assertPlanFirewallSafe, collectPlanStrings } from '../../plan/plan-firewall';
 import { checkBlueprintPair, digitRuns, formatBlueprintProblems, sentenceCount } from '../blueprint-rules';
-import type { Blueprint, BlueprintMealSlot, BlueprintMealTag, ExerciseItem } from '../blueprint-types';
-import { MOVEMENT_NAMES_FA } from '../movement-names-fa';
+import {
+  allIdeas,
+  allItems,
+  bilingualPair,
+  countBy,
+  emptySlots,
+  expectEnglishItem,
+  expectHeadlineThemes,
+  expectPersianTwin,
+  expectTagTable,
+  expectWeeklySessions,
+  isBareSetsAndReps,
+  itemAt,
+  SLOTS,
+  swapList,
+  T,
+  type TagTable,
+} from '../../test-support/blueprint-test-kit';
 import { movementIdFor, type HomeMovementId } from '../movements';
 import { musclePreserverBlueprint as en } from '../muscle-preserver-blueprint';
 import { musclePreserverBlueprintFa as fa } from '../muscle-preserver-blueprint-fa';
 
-const PAIR = [
-  ['English', en],
-  ['Persian', fa],
-] as const;
-const SLOTS: readonly BlueprintMealSlot[] = ['breakfast', 'lunch', 'dinner', 'snack'];
+const PAIR = bilingualPair(en, fa);
 
 // week, session kind, position, movement, alternative, region, impact, prescription, alternative's prescription
 type Row = [number, string, number, HomeMovementId, HomeMovementId, string, string, string, string];
@@ -45,9 +57,8 @@ const ITEMS: Row[] = [
   [4, 'walk', 1, 'easy-walk', 'seated-march-intervals', 'cardio', 'moderate', '20 min at an easy pace', '5 × 60s'],
 ];
 
-const T = (...tags: BlueprintMealTag[]) => tags;
 // week → slot → [idea 1, idea 2]
-const TAGS: Record<number, Record<BlueprintMealSlot, BlueprintMealTag[][]>> = {
+const TAGS: TagTable = {
   1: {
     breakfast: [T('dairy', 'peanuts', 'tree_nuts'), T('eggs', 'gluten')],
     lunch: [T('meat'), T('fish')],
@@ -74,28 +85,6 @@ const TAGS: Record<number, Record<BlueprintMealSlot, BlueprintMealTag[][]>> = {
   },
 };
 
-function itemAt(bp: Blueprint, week: number, kind: string, pos: number): ExerciseItem {
-  const session = bp.exercise[week - 1].sessions.find((s) => s.id === `w${week}-${kind}`);
-  if (!session) throw new Error(`no session w${week}-${kind}`);
-  return session.items[pos - 1];
-}
-
-const allItems = (bp: Blueprint) => bp.exercise.flatMap((w) => w.sessions.flatMap((s) => s.items));
-const allIdeas = (bp: Blueprint) => bp.diet.flatMap((w) => SLOTS.flatMap((slot) => w.day[slot]));
-const countBy = (values: readonly string[]) =>
-  values.reduce<Record<string, number>>((acc, v) => ({ ...acc, [v]: (acc[v] ?? 0) + 1 }), {});
-
-// The meal-swap list of a slot for the global diet style: the slot's ideas of
-// weeks 1 to 4 in week order, without any idea that carries an excluded tag.
-const swapList = (bp: Blueprint, slot: BlueprintMealSlot, excluded: readonly BlueprintMealTag[]) =>
-  bp.diet.flatMap((w) => w.day[slot]).filter((idea) => !idea.contains.some((tag) => excluded.includes(tag)));
-const emptySlots = (bp: Blueprint, excluded: readonly BlueprintMealTag[]) =>
-  bp.diet.flatMap((w) =>
-    SLOTS.filter((slot) => w.day[slot].every((idea) => idea.contains.some((tag) => excluded.includes(tag)))).map(
-      (slot) => `${slot} ${w.week}`,
-    ),
-  );
-
 describe('muscle preserver blueprints', () => {
   test('both pass every blueprint rule, the text forms and the twin alignment', () => {
     const problems = checkBlueprintPair('muscle_preserver', en, fa);
@@ -108,15 +97,11 @@ describe('muscle preserver blueprints', () => {
   });
 
   test.each(PAIR)('the %s blueprint has lower, pull and an optional walk every week', (_label, bp) => {
-    expect(bp.archetype).toBe('muscle_preserver');
-    expect(bp.exercise.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    expect(bp.diet.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    for (const { week, sessions } of bp.exercise) {
-      expect(sessions.map((s) => s.id)).toEqual([`w${week}-lower`, `w${week}-pull`, `w${week}-walk`]);
-      expect(sessions.map((s) => 'optional' in s)).toEqual([false, false, true]);
-      expect(sessions[2].optional).toBe(true);
-      expect(sessions.map((s) => s.items.length)).toEqual([3, 3, 1]);
-    }
+    expectWeeklySessions(bp, 'muscle_preserver', [
+      { kind: 'lower', items: 3 },
+      { kind: 'pull', items: 3 },
+      { kind: 'walk', items: 1, optional: true },
+    ]);
   });
 
   test.each(PAIR)('the %s sessions keep one title each, with a new focus line every week', (_label, bp) => {
@@ -127,28 +112,22 @@ describe('muscle preserver blueprints', () => {
   });
 
   test.each(PAIR)('the %s themes are a headline and an elaboration, and each guidance two sentences', (_label, bp) => {
-    for (const { theme } of bp.exercise) expect(theme.split(' — ')).toHaveLength(2);
+    expectHeadlineThemes(bp);
     for (const { guidance } of bp.diet) expect(sentenceCount(guidance)).toBe(2);
   });
 
   test.each(ITEMS)('week %i %s item %i is %s with the alternative %s', (week, kind, pos, id, alt, region, impact, dose, altDose) => {
-    const item = itemAt(en, week, kind, pos);
-    expect(movementIdFor(item.name)).toBe(id);
-    expect(movementIdFor(item.accessibleAlt.name)).toBe(alt);
-    expect([item.region, item.impact, item.prescription, item.accessibleAlt.prescription]).toEqual([region, impact, dose, altDose]);
+    const expected = { id, alt, region, impact, dose, altDose };
+    expectEnglishItem(itemAt(en, week, kind, pos), expected);
     const twin = itemAt(fa, week, kind, pos);
-    expect([twin.name, twin.accessibleAlt.name]).toEqual([MOVEMENT_NAMES_FA[id], MOVEMENT_NAMES_FA[alt]]);
-    expect([twin.region, twin.impact]).toEqual([region, impact]);
-    // A Persian name is no catalogue name, so the ids come from the English item.
-    expect(movementIdFor(twin.name)).toBeUndefined();
+    expectPersianTwin(twin, expected);
     for (const [enDose, faDose] of [
       [dose, twin.prescription],
       [altDose, twin.accessibleAlt.prescription],
     ]) {
-      expect(digitRuns(faDose)).toEqual(digitRuns(enDose));
       // Bare sets and repetitions read the same in both languages; a tempo
       // instruction follows a comma, the Arabic comma in Persian.
-      if (/^[0-9]+ × [0-9]+$/.test(enDose)) expect(faDose).toBe(enDose);
+      if (isBareSetsAndReps(enDose)) expect(faDose).toBe(enDose);
       expect(faDose.includes('، ')).toBe(enDose.includes(', '));
     }
   });
@@ -220,10 +199,7 @@ describe('muscle preserver blueprints', () => {
   });
 
   test.each(PAIR)('the %s meal ideas carry the tags of the table in every week and slot', (_label, bp) => {
-    for (const { week, day } of bp.diet) {
-      expect(Object.keys(day)).toEqual(SLOTS);
-      for (const slot of SLOTS) expect(day[slot].map((idea) => idea.contains)).toEqual(TAGS[week][slot]);
-    }
+    expectTagTable(bp, TAGS);
   });
 
   test.each(PAIR)('the %s blueprint has 32 ideas, 6 without a tag, with the stated tag totals', (_label, bp) => {

@@ -1,15 +1,23 @@
 import { assertPlanFirewallSafe } from '../../plan/plan-firewall';
 import { checkBlueprintPair, digitRuns, formatBlueprintProblems } from '../blueprint-rules';
-import type { Blueprint, BlueprintMealTag, ExerciseItem } from '../blueprint-types';
-import { MOVEMENT_NAMES_FA } from '../movement-names-fa';
+import {
+  allIdeas,
+  allItems,
+  bilingualPair,
+  countBy,
+  expectPersianTwin,
+  expectTagTable,
+  expectWeeklySessions,
+  itemAt,
+  T,
+  type TagTable,
+  untaggedIdeaWeeks,
+} from '../../test-support/blueprint-test-kit';
 import { movementIdFor, type HomeMovementId } from '../movements';
 import { steadyProgressorBlueprint as en } from '../steady-progressor-blueprint';
 import { steadyProgressorBlueprintFa as fa } from '../steady-progressor-blueprint-fa';
 
-const PAIR = [
-  ['English', en],
-  ['Persian', fa],
-] as const;
+const PAIR = bilingualPair(en, fa);
 
 // week, session kind, position, item movement, region, impact, alternative movement
 type Row = [number, string, number, HomeMovementId, string, string, HomeMovementId];
@@ -44,10 +52,8 @@ const ITEMS: Row[] = [
   ...WEEKS_3_4(4),
 ];
 
-const SLOTS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
-const T = (...tags: BlueprintMealTag[]) => tags;
 // week → slot → [idea 1, idea 2]
-const TAGS: Record<number, Record<string, BlueprintMealTag[][]>> = {
+const TAGS: TagTable = {
   1: {
     breakfast: [T('eggs', 'gluten'), T('dairy', 'gluten', 'tree_nuts')],
     lunch: [T('meat'), T('fish')],
@@ -74,18 +80,6 @@ const TAGS: Record<number, Record<string, BlueprintMealTag[][]>> = {
   },
 };
 
-function itemAt(bp: Blueprint, week: number, kind: string, pos: number): ExerciseItem {
-  const session = bp.exercise[week - 1].sessions.find((s) => s.id === `w${week}-${kind}`);
-  if (!session) throw new Error(`no session w${week}-${kind}`);
-  return session.items[pos - 1];
-}
-
-const allItems = (bp: Blueprint) => bp.exercise.flatMap((w) => w.sessions.flatMap((s) => s.items));
-const allIdeas = (bp: Blueprint) =>
-  bp.diet.flatMap((w) => [...w.day.breakfast, ...w.day.lunch, ...w.day.dinner, ...w.day.snack]);
-const countBy = (values: readonly string[]) =>
-  values.reduce<Record<string, number>>((acc, v) => ({ ...acc, [v]: (acc[v] ?? 0) + 1 }), {});
-
 describe('steady progressor blueprints', () => {
   test('both pass every blueprint rule, the text forms and the twin alignment', () => {
     const problems = checkBlueprintPair('steady_progressor', en, fa);
@@ -97,15 +91,11 @@ describe('steady progressor blueprints', () => {
   });
 
   test.each(PAIR)('the %s blueprint has three sessions a week, the conditioning one optional', (_label, bp) => {
-    expect(bp.archetype).toBe('steady_progressor');
-    expect(bp.exercise.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    expect(bp.diet.map((w) => w.week)).toEqual([1, 2, 3, 4]);
-    for (const { week, sessions } of bp.exercise) {
-      expect(sessions.map((s) => s.id)).toEqual([`w${week}-lower`, `w${week}-upper`, `w${week}-conditioning`]);
-      expect(sessions.map((s) => 'optional' in s)).toEqual([false, false, true]);
-      expect(sessions[2].optional).toBe(true);
-      expect(sessions.map((s) => s.items.length)).toEqual([3, 3, 1]);
-    }
+    expectWeeklySessions(bp, 'steady_progressor', [
+      { kind: 'lower', items: 3 },
+      { kind: 'upper', items: 3 },
+      { kind: 'conditioning', items: 1, optional: true },
+    ]);
     // Each session kind keeps one title through the four weeks.
     for (let k = 0; k < 3; k += 1) {
       expect(new Set(bp.exercise.map((w) => w.sessions[k].title)).size).toBe(1);
@@ -117,11 +107,8 @@ describe('steady progressor blueprints', () => {
     expect(movementIdFor(item.name)).toBe(id);
     expect(movementIdFor(item.accessibleAlt.name)).toBe(alt);
     expect([item.region, item.impact]).toEqual([region, impact]);
-    const twin = itemAt(fa, week, kind, pos);
-    expect([twin.name, twin.accessibleAlt.name]).toEqual([MOVEMENT_NAMES_FA[id], MOVEMENT_NAMES_FA[alt]]);
-    expect([twin.region, twin.impact]).toEqual([region, impact]);
-    expect(digitRuns(twin.prescription)).toEqual(digitRuns(item.prescription));
-    expect(digitRuns(twin.accessibleAlt.prescription)).toEqual(digitRuns(item.accessibleAlt.prescription));
+    const dose = { dose: item.prescription, altDose: item.accessibleAlt.prescription };
+    expectPersianTwin(itemAt(fa, week, kind, pos), { id, alt, region, impact, ...dose });
   });
 
   test.each(PAIR)('the %s blueprint has the stated totals of sessions, items, regions and impacts', (_label, bp) => {
@@ -147,12 +134,7 @@ describe('steady progressor blueprints', () => {
   });
 
   test.each(PAIR)('the %s meal ideas carry the tags of the table in every week and slot', (_label, bp) => {
-    for (const { week, day } of bp.diet) {
-      expect(Object.keys(day)).toEqual(['breakfast', 'lunch', 'dinner', 'snack']);
-      for (const slot of SLOTS) {
-        expect(day[slot].map((idea) => idea.contains)).toEqual(TAGS[week][slot]);
-      }
-    }
+    expectTagTable(bp, TAGS);
   });
 
   test.each(PAIR)('the %s blueprint has 32 ideas with the stated tag totals', (_label, bp) => {
@@ -169,10 +151,7 @@ describe('steady progressor blueprints', () => {
       soy: 1,
       tree_nuts: 4,
     });
-    const emptyWeeks = bp.diet.flatMap((w) =>
-      SLOTS.flatMap((slot) => w.day[slot].filter((i) => i.contains.length === 0).map(() => w.week)),
-    );
-    expect(emptyWeeks).toEqual([4, 4, 4, 4]);
+    expect(untaggedIdeaWeeks(bp)).toEqual([4, 4, 4, 4]);
   });
 
   describe('progression', () => {

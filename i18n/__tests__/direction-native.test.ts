@@ -1,27 +1,7 @@
 // The marker file lives in memory here; the real one sits in the app's document folder.
 const mockFiles = new Map<string, string>();
 
-jest.mock('expo-file-system', () => ({
-  Paths: { document: { uri: 'file:///documents/' } },
-  File: class {
-    private readonly path: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.path = dir.uri + name;
-    }
-    get exists() {
-      return mockFiles.has(this.path);
-    }
-    textSync() {
-      return mockFiles.get(this.path) ?? '';
-    }
-    write(text: string) {
-      mockFiles.set(this.path, text);
-    }
-    delete() {
-      mockFiles.delete(this.path);
-    }
-  },
-}));
+jest.mock('expo-file-system', () => require('../../test-support/memory-file-system').memoryFileSystem(() => mockFiles));
 
 const mockReload = jest.fn(() => Promise.resolve());
 jest.mock('expo', () => ({ reloadAppAsync: () => mockReload() }));

@@ -1,6 +1,7 @@
 import type { OnboardingAnswers } from '../../domain';
 import { chooseOption, isOptionSelected, seedAnswers } from '../onboarding-answers';
 import { ONBOARDING_STEPS, type OnboardingQuestion } from '../onboarding-steps';
+import { untouchedAnswers } from '../untouched-answers.fixture';
 
 function question(field: string): OnboardingQuestion {
   for (const step of ONBOARDING_STEPS) {
@@ -21,26 +22,7 @@ function tapSequence(field: keyof OnboardingAnswers, values: string[]) {
 
 describe('seedAnswers', () => {
   test('every question starts answered, from the default intake or the question default', () => {
-    expect(seedAnswers()).toEqual({
-      sex: 'prefer_not_to_say',
-      ageBand: '30-39',
-      healthStatus: 'steady',
-      glp1: 'semaglutide',
-      glp1Duration: '1-3m',
-      bodyShape: 'balanced',
-      primaryGoal: 'general_health',
-      activityLevel: 'light',
-      exerciseHistory: 'some',
-      exerciseSetting: 'bodyweight',
-      mealPattern: 'regular',
-      cravings: 'medium',
-      dietStyle: 'iranian',
-      vegetarian: 'none',
-      allergens: ['none'],
-      functionalLimitations: ['none'],
-      timeAvailability: '30-60',
-      scheduleType: 'mixed',
-    });
+    expect(seedAnswers()).toEqual(untouchedAnswers());
   });
 
   test('each call gives new lists, so editing one seed never changes the next', () => {

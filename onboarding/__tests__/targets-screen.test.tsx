@@ -1,7 +1,8 @@
 import type * as Harness from '../../test-support/app-harness';
-import { classify, type OnboardingAnswers } from '../../domain';
+import { classify } from '../../domain';
 import { fa } from '../../i18n/locales/fa';
 import { buildIntake } from '../build-intake';
+import { untouchedAnswers } from '../untouched-answers.fixture';
 
 // The layout direction in force for the run: Persian runs start right to left, so the
 // language restore never restarts the app under test.
@@ -29,26 +30,7 @@ beforeEach(() => {
 afterEach(() => app.cleanup());
 
 const GENERATED_AT = '2024-02-10T08:00:00.000Z';
-const ANSWERS: OnboardingAnswers = {
-  sex: 'female',
-  ageBand: '40-49',
-  healthStatus: 'steady',
-  glp1: 'semaglutide',
-  glp1Duration: '1-3m',
-  bodyShape: 'balanced',
-  primaryGoal: 'general_health',
-  activityLevel: 'light',
-  exerciseHistory: 'some',
-  exerciseSetting: 'bodyweight',
-  mealPattern: 'regular',
-  cravings: 'medium',
-  dietStyle: 'mediterranean',
-  vegetarian: 'none',
-  allergens: ['none'],
-  functionalLimitations: ['none'],
-  timeAvailability: '30-60',
-  scheduleType: 'mixed',
-};
+const ANSWERS = untouchedAnswers({ sex: 'female', ageBand: '40-49', dietStyle: 'mediterranean' });
 
 /** An onboarded person, with whatever targets (and other app state) a test needs stored. */
 async function onboardedDevice(appState: Record<string, unknown> = {}) {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { classify, type OnboardingAnswers } from '../../domain';
 import { LanguageContext } from '../../i18n';
 import { buildIntake } from '../../onboarding/build-intake';
+import { untouchedAnswers } from '../../onboarding/untouched-answers.fixture';
 import { makePatient, type CarePlan } from '../../records';
 import {
   CURRENT_PLAN_KEY,
@@ -32,27 +33,7 @@ import { useCurrentPlan } from '../use-current-plan';
 const GENERATED_AT = '2024-02-10T08:00:00.000Z';
 
 function answersFixture(overrides: Partial<OnboardingAnswers> = {}): OnboardingAnswers {
-  return {
-    sex: 'female',
-    ageBand: '40-49',
-    healthStatus: 'steady',
-    glp1: 'semaglutide',
-    glp1Duration: '1-3m',
-    bodyShape: 'balanced',
-    primaryGoal: 'general_health',
-    activityLevel: 'light',
-    exerciseHistory: 'some',
-    exerciseSetting: 'bodyweight',
-    mealPattern: 'regular',
-    cravings: 'medium',
-    dietStyle: 'mediterranean',
-    vegetarian: 'none',
-    allergens: ['none'],
-    functionalLimitations: ['none'],
-    timeAvailability: '30-60',
-    scheduleType: 'mixed',
-    ...overrides,
-  };
+  return untouchedAnswers({ sex: 'female', ageBand: '40-49', dietStyle: 'mediterranean', ...overrides });
 }
 
 const answers = answersFixture();

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { makePatient } from '../../records';
@@ -33,6 +33,8 @@ function Probe() {
   return <Text testID="status">{value.status}</Text>;
 }
 
+const renderInProvider = (children: ReactNode) => render(<RepositoryProvider>{children}</RepositoryProvider>);
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 beforeEach(() => {
@@ -58,11 +60,7 @@ describe('RepositoryProvider', () => {
   });
 
   test('starts at "loading", opens the app database once and becomes "ready" with working objects', async () => {
-    render(
-      <RepositoryProvider>
-        <Probe />
-      </RepositoryProvider>,
-    );
+    renderInProvider(<Probe />);
     expect(seen[0].status).toBe('loading');
     await settle();
 
@@ -108,11 +106,7 @@ describe('RepositoryProvider', () => {
     const raw = mockDatabaseFor(DATABASE_NAME);
     raw.exec('CREATE TABLE other (x TEXT); CREATE INDEX app_state ON other (x);');
 
-    render(
-      <RepositoryProvider>
-        <Probe />
-      </RepositoryProvider>,
-    );
+    renderInProvider(<Probe />);
     await settle();
 
     const last = seen[seen.length - 1];
@@ -128,11 +122,7 @@ describe('RepositoryProvider', () => {
 
   test('a thrown value that is not an error is wrapped in one', async () => {
     failNextDatabaseOpen('disk full');
-    render(
-      <RepositoryProvider>
-        <Probe />
-      </RepositoryProvider>,
-    );
+    renderInProvider(<Probe />);
     await settle();
     const last = seen[seen.length - 1];
     expect(last.status).toBe('error');
@@ -184,11 +174,11 @@ describe('usePatientCode', () => {
   });
 
   test('on a first start one code is made for two views drawn together, and stored', async () => {
-    render(
-      <RepositoryProvider>
+    renderInProvider(
+      <>
         <CodeView testID="a" />
         <CodeView testID="b" />
-      </RepositoryProvider>,
+      </>,
     );
     expect(codes[0]).toBe('');
     await settle();
@@ -210,11 +200,7 @@ describe('usePatientCode', () => {
     );
     raw.prepare("INSERT INTO app_state (key, json) VALUES ('patientCode', ?)").run(json);
 
-    render(
-      <RepositoryProvider>
-        <CodeView testID="a" />
-      </RepositoryProvider>,
-    );
+    renderInProvider(<CodeView testID="a" />);
     await settle();
 
     const shown = screen.getByTestId('a').props.children as string;
@@ -224,11 +210,7 @@ describe('usePatientCode', () => {
   });
 
   test('after erase-all the code is empty until a view is drawn anew, which makes a new one', async () => {
-    const { unmount } = render(
-      <RepositoryProvider>
-        <CodeView testID="a" />
-      </RepositoryProvider>,
-    );
+    const { unmount } = renderInProvider(<CodeView testID="a" />);
     await settle();
     const first = screen.getByTestId('a').props.children as string;
 
@@ -241,11 +223,7 @@ describe('usePatientCode', () => {
     expect(storedCode()).toBeUndefined();
     unmount();
 
-    render(
-      <RepositoryProvider>
-        <CodeView testID="a" />
-      </RepositoryProvider>,
-    );
+    renderInProvider(<CodeView testID="a" />);
     await settle();
     const second = screen.getByTestId('a').props.children as string;
     expect(isValidPatientCode(second)).toBe(true);
@@ -267,11 +245,7 @@ describe('store hooks', () => {
       return <Text testID="view">{`${reminders.length} reminders, revision ${revision}`}</Text>;
     }
 
-    render(
-      <RepositoryProvider>
-        <View />
-      </RepositoryProvider>,
-    );
+    renderInProvider(<View />);
     const start = observationRevision.getSnapshot();
     expect(screen.getByTestId('view')).toHaveTextContent(`0 reminders, revision ${start}`);
     await settle();
