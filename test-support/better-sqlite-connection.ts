@@ -20,6 +20,29 @@ export function createBetterSqliteConnection(
   return wrapBetterSqlite(raw);
 }
 
+/**
+ * better-sqlite3's native part keeps the error class of the first test file that loaded it,
+ * so in later files its errors are not `instanceof Error` and matchers such as `toThrow`
+ * miss them. Each failure is handed on as an Error of the running test file, with the same
+ * message and SQLite code.
+ */
+function asLocalError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const source = error as { message?: unknown; code?: unknown; name?: unknown };
+  const local = new Error(typeof source?.message === 'string' ? source.message : String(error));
+  if (typeof source?.name === 'string') local.name = source.name;
+  if (typeof source?.code === 'string') (local as Error & { code?: string }).code = source.code;
+  return local;
+}
+
+export function local<R>(run: () => R): R {
+  try {
+    return run();
+  } catch (error) {
+    throw asLocalError(error);
+  }
+}
+
 /** Wraps an open better-sqlite3 database; prepared statements are reused by SQL text. */
 export function wrapBetterSqlite(raw: Database.Database): BetterSqliteConnection {
   const prepared = new Map<string, Statement>();
@@ -38,31 +61,35 @@ export function wrapBetterSqlite(raw: Database.Database): BetterSqliteConnection
       prepared.clear();
       raw.close();
     },
-    execAsync: async (sql) => {
-      raw.exec(sql);
-    },
-    runAsync: async (sql, params) => {
-      const statement = prepare(sql);
-      // expo-sqlite runs any statement through runAsync; better-sqlite3 insists on all()
-      // for statements that return rows.
-      if (statement.reader) statement.all(...(params as SqlValue[]));
-      else statement.run(...(params as SqlValue[]));
-    },
-    getFirstAsync: async <T = SqlRow>(sql: string, params: readonly SqlValue[]) => {
-      const statement = prepare(sql);
-      if (!statement.reader) {
-        statement.run(...(params as SqlValue[]));
-        return null;
-      }
-      return (statement.get(...(params as SqlValue[])) as T | undefined) ?? null;
-    },
-    getAllAsync: async <T = SqlRow>(sql: string, params: readonly SqlValue[] = []) => {
-      const statement = prepare(sql);
-      if (!statement.reader) {
-        statement.run(...(params as SqlValue[]));
-        return [];
-      }
-      return statement.all(...(params as SqlValue[])) as T[];
-    },
+    execAsync: async (sql) =>
+      local(() => {
+        raw.exec(sql);
+      }),
+    runAsync: async (sql, params) =>
+      local(() => {
+        const statement = prepare(sql);
+        // expo-sqlite runs any statement through runAsync; better-sqlite3 insists on all()
+        // for statements that return rows.
+        if (statement.reader) statement.all(...(params as SqlValue[]));
+        else statement.run(...(params as SqlValue[]));
+      }),
+    getFirstAsync: async <T = SqlRow>(sql: string, params: readonly SqlValue[]) =>
+      local(() => {
+        const statement = prepare(sql);
+        if (!statement.reader) {
+          statement.run(...(params as SqlValue[]));
+          return null;
+        }
+        return (statement.get(...(params as SqlValue[])) as T | undefined) ?? null;
+      }),
+    getAllAsync: async <T = SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
+      local(() => {
+        const statement = prepare(sql);
+        if (!statement.reader) {
+          statement.run(...(params as SqlValue[]));
+          return [];
+        }
+        return statement.all(...(params as SqlValue[])) as T[];
+      }),
   };
 }

@@ -9,7 +9,7 @@
 import Database from 'better-sqlite3';
 
 import type { SqlValue } from '../storage/sql-connection';
-import { wrapBetterSqlite, type BetterSqliteConnection } from './better-sqlite-connection';
+import { local, wrapBetterSqlite, type BetterSqliteConnection } from './better-sqlite-connection';
 
 type BindArgs = unknown[];
 
@@ -57,15 +57,16 @@ async function openDatabaseAsync(name: string): Promise<MockSqliteDatabase> {
   return {
     databasePath: name,
     execAsync: (source) => connection.execAsync(source),
-    runAsync: async (source, ...params) => {
-      const statement = connection.raw.prepare(source);
-      if (statement.reader) {
-        statement.all(...toParams(params));
-        return { changes: 0, lastInsertRowId: 0 };
-      }
-      const result = statement.run(...toParams(params));
-      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
-    },
+    runAsync: async (source, ...params) =>
+      local(() => {
+        const statement = connection.raw.prepare(source);
+        if (statement.reader) {
+          statement.all(...toParams(params));
+          return { changes: 0, lastInsertRowId: 0 };
+        }
+        const result = statement.run(...toParams(params));
+        return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+      }),
     getFirstAsync: (source, ...params) => connection.getFirstAsync(source, toParams(params)),
     getAllAsync: (source, ...params) => connection.getAllAsync(source, toParams(params)),
     closeAsync: async () => undefined,
