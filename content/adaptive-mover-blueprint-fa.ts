@@ -16,7 +16,7 @@ export const adaptiveMoverBlueprintFa: Blueprint = {
       sessions: [
         {
           id: 'w1-strength',
-          title: 'قدرتی روی صندلی',
+          title: 'تمرین قدرتی روی صندلی',
           focus: 'پایه‌ای مطمئن: کف پاها روی زمین، پشت به صندلی، دو ست آسان',
           items: [
             {
@@ -96,7 +96,7 @@ export const adaptiveMoverBlueprintFa: Blueprint = {
       sessions: [
         {
           id: 'w2-strength',
-          title: 'قدرتی روی صندلی',
+          title: 'تمرین قدرتی روی صندلی',
           focus: 'یک ست بیشتر در هر حرکت، و بالا بردن پا هم اضافه می‌شود',
           items: [
             {
@@ -176,7 +176,7 @@ export const adaptiveMoverBlueprintFa: Blueprint = {
       sessions: [
         {
           id: 'w3-strength',
-          title: 'قدرتی روی صندلی',
+          title: 'تمرین قدرتی روی صندلی',
           focus: 'مکثی کوتاه در بالای هر تکرار',
           items: [
             {
@@ -256,7 +256,7 @@ export const adaptiveMoverBlueprintFa: Blueprint = {
       sessions: [
         {
           id: 'w4-strength',
-          title: 'قدرتی روی صندلی',
+          title: 'تمرین قدرتی روی صندلی',
           focus: 'هفتهٔ اوج: بیشترین تکرارهای ماه، همراه با مکث‌ها',
           items: [
             {

@@ -16,7 +16,7 @@ export const balancedMaintainerBlueprintFa: Blueprint = {
       sessions: [
         {
           id: 'w1-strength',
-          title: 'اصول قدرتی کل بدن',
+          title: 'اصول تمرین قدرتی کل بدن',
           focus: 'یادگیری سه حرکت ساده، هر کدام با دو ست آسان',
           items: [
             {

@@ -16,7 +16,7 @@ export const fatLossFocuserBlueprintFa: Blueprint = {
       sessions: [
         {
           id: 'w1-strength',
-          title: 'قدرتی کل بدن',
+          title: 'قدرت کل بدن',
           focus: 'دو ست آرام برای یادگیری هر حرکت',
           items: [
             {
@@ -104,7 +104,7 @@ export const fatLossFocuserBlueprintFa: Blueprint = {
       sessions: [
         {
           id: 'w2-strength',
-          title: 'قدرتی کل بدن',
+          title: 'قدرت کل بدن',
           focus: 'ست سوم، و لانج با تکیه‌گاه هم اضافه می‌شود',
           items: [
             {
@@ -192,7 +192,7 @@ export const fatLossFocuserBlueprintFa: Blueprint = {
       sessions: [
         {
           id: 'w3-strength',
-          title: 'قدرتی کل بدن',
+          title: 'قدرت کل بدن',
           focus: 'اسکات اسپلیت و شنای سوئدی در حد توان خودتان',
           items: [
             {
@@ -280,7 +280,7 @@ export const fatLossFocuserBlueprintFa: Blueprint = {
       sessions: [
         {
           id: 'w4-strength',
-          title: 'قدرتی کل بدن',
+          title: 'قدرت کل بدن',
           focus: 'دو تکرار بیشتر در دو حرکت نخست',
           items: [
             {

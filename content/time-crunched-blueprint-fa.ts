@@ -469,7 +469,7 @@ export const timeCrunchedBlueprintFa: Blueprint = {
             contains: [],
           },
           {
-            title: 'ماست یونانی با موز و تخمهٔ کدو',
+            title: 'ماست یونانی با موز و دارچین',
             note: 'همه را در یک قفسه نگه دارید تا در یک دقیقه آماده شود.',
             contains: ['dairy'],
           },

@@ -470,7 +470,7 @@ export const timeCrunchedBlueprint: Blueprint = {
             contains: [],
           },
           {
-            title: 'Greek yoghurt with banana and pumpkin seeds',
+            title: 'Greek yoghurt with banana and cinnamon',
             note: 'Keep it all on one shelf so it comes together in a minute.',
             contains: ['dairy'],
           },

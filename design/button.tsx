@@ -16,14 +16,14 @@ import type { SpacingKey, TextVariant } from './tokens';
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
-export interface ButtonSizeSpec {
+export interface ButtonSizeEntry {
   readonly minHeight: number;
   readonly paddingX: SpacingKey;
   readonly labelVariant: TextVariant;
 }
 
 // 44 is the smallest comfortable touch target, so even the small button keeps it.
-export const BUTTON_SIZES: Readonly<Record<ButtonSize, ButtonSizeSpec>> = {
+export const BUTTON_SIZES: Readonly<Record<ButtonSize, ButtonSizeEntry>> = {
   sm: { minHeight: 44, paddingX: 'lg', labelVariant: 'label' },
   md: { minHeight: 48, paddingX: 'xl', labelVariant: 'label' },
   lg: { minHeight: 56, paddingX: 'xxl', labelVariant: 'body' },
@@ -82,7 +82,7 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const theme = useTheme();
-  const spec = BUTTON_SIZES[size] ?? BUTTON_SIZES.md;
+  const sizing = BUTTON_SIZES[size] ?? BUTTON_SIZES.md;
 
   const layout = useMemo(
     () => ({
@@ -91,13 +91,13 @@ export function Button({
         alignItems: 'center',
         justifyContent: 'center',
         borderRadius: theme.radii.pill,
-        minHeight: spec.minHeight,
-        paddingHorizontal: theme.spacing[spec.paddingX],
+        minHeight: sizing.minHeight,
+        paddingHorizontal: theme.spacing[sizing.paddingX],
         alignSelf: fullWidth ? 'stretch' : 'flex-start',
       } satisfies ViewStyle,
       leading: { marginEnd: theme.spacing.sm } satisfies ViewStyle,
     }),
-    [theme, spec, fullWidth],
+    [theme, sizing, fullWidth],
   );
 
   return (
@@ -110,7 +110,7 @@ export function Button({
       style={({ pressed }) => [layout.box, buttonStateStyle(theme, variant, pressed, disabled), style]}
     >
       {leading ? <View style={layout.leading}>{leading}</View> : null}
-      <Text variant={spec.labelVariant} weight="semibold" color={buttonLabelColor(variant, disabled)}>
+      <Text variant={sizing.labelVariant} weight="semibold" color={buttonLabelColor(variant, disabled)}>
         {label}
       </Text>
     </Pressable>

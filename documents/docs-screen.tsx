@@ -1,6 +1,7 @@
-import { PendingScreen } from '../shell/pending-screen';
+import { PendingScreen, useTextParam } from '../shell/pending-screen';
 
-// Stands in for the feature screen until it is built.
+// Stands in for the feature screen until it is built. Any other `doc` opens the rules.
 export default function DocsScreen() {
-  return <PendingScreen titleKey="settings.howItWorks" back />;
+  const doc = useTextParam('doc') === 'changelog' ? 'changelog' : 'rules';
+  return <PendingScreen titleKey={doc === 'changelog' ? 'settings.whatChanged' : 'settings.howItWorks'} back />;
 }

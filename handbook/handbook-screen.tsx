@@ -1,13 +1,7 @@
-import { Stack } from 'expo-router';
-
 import { PendingScreen } from '../shell/pending-screen';
 
-// Stands in for the feature screen until it is built.
+// Stands in for the feature screen until it is built; it hides the stack header and draws
+// its own back control and title.
 export default function HandbookScreen() {
-  return (
-    <>
-      <Stack.Screen options={{ headerShown: false }} />
-      <PendingScreen titleKey="headers.handbook" back />
-    </>
-  );
+  return <PendingScreen titleKey="headers.handbook" back />;
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -68,14 +68,20 @@ export function IntroCarousel({ onDone }: IntroCarouselProps) {
   );
 
   const [opacity] = useState(() => new Animated.Value(theme.motion.reduced ? 1 : 0));
+  // The page that is already fully shown. Only a new page fades in: turning reduced motion
+  // off again must not replay the fade of the page on screen.
+  const shownIndex = useRef<number | null>(null);
   useEffect(() => {
-    if (theme.motion.reduced) {
+    if (theme.motion.reduced || shownIndex.current === index) {
       opacity.setValue(1);
+      shownIndex.current = index;
       return undefined;
     }
     opacity.setValue(0);
     const fade = Animated.timing(opacity, { toValue: 1, duration: PAGE_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished) shownIndex.current = index;
+    });
     return () => fade.stop();
   }, [index, theme.motion.reduced, opacity]);
 
@@ -115,6 +121,8 @@ export function IntroCarousel({ onDone }: IntroCarouselProps) {
   );
 
   const goTo = (next: number) => setIndex(clampIndex(next));
+  // The owner's callback takes no arguments: the press event is not passed on.
+  const done = () => onDone();
   const steps = ONBOARDING_STEPS.length;
 
   return (
@@ -126,7 +134,7 @@ export function IntroCarousel({ onDone }: IntroCarouselProps) {
             accessibilityRole="button"
             accessibilityLabel={t('intro.skip')}
             hitSlop={12}
-            onPress={onDone}
+            onPress={done}
           >
             <Text variant="label" weight="semibold" color="muted">
               {t('intro.skip')}
@@ -209,7 +217,7 @@ export function IntroCarousel({ onDone }: IntroCarouselProps) {
         testID="intro-next"
         fullWidth
         label={isLast ? t('welcome.start') : t('common.continue')}
-        onPress={isLast ? onDone : () => goTo(index + 1)}
+        onPress={isLast ? done : () => goTo(index + 1)}
       />
     </Screen>
   );

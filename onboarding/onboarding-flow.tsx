@@ -44,7 +44,7 @@ export function OnboardingFlow() {
   const [saving, setSaving] = useState(false);
   const [errorKey, setErrorKey] = useState<ErrorKey>('');
   // Kept across presses of Finish so that a retry writes over a failed attempt's records.
-  const memory = useRef(newFinishMemory());
+  const [memory] = useState(newFinishMemory);
   const savingNow = useRef(false);
 
   const styles = useMemo(
@@ -99,7 +99,7 @@ export function OnboardingFlow() {
     setSaving(true);
     setErrorKey('');
     try {
-      await finishOnboarding({ repository, appState, answers, drafts, memory: memory.current });
+      await finishOnboarding({ repository, appState, answers, drafts, memory });
       router.replace('/(tabs)/home');
       // The screen goes away with the route; the saving state is left as it is.
     } catch {

@@ -33,14 +33,27 @@ interface ErrorBoundaryState {
  * storage, so it still draws when one of those is what failed.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { crashed: false };
+  // Set by Review: the review action runs once the guarded tree has been drawn again.
   private reviewAfterRetry = false;
+
+  constructor(props: ErrorBoundaryProps) {
+    super(props);
+    this.state = { crashed: false };
+  }
+
+  retry = (): void => {
+    this.reviewAfterRetry = false;
+    this.setState({ crashed: false });
+  };
 
   static getDerivedStateFromError(): ErrorBoundaryState {
     return { crashed: true };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    // A tree that fails again before it could be drawn was never reviewed: a later plain
+    // retry must not open the review.
+    this.reviewAfterRetry = false;
     captureError(error, true);
   }
 
@@ -51,10 +64,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       this.props.onReview?.();
     }
   }
-
-  retry = (): void => {
-    this.setState({ crashed: false });
-  };
 
   review = (): void => {
     this.reviewAfterRetry = true;

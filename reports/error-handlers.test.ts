@@ -13,7 +13,9 @@ describe('installErrorHandlers', () => {
     order.length = 0;
     clearCapturedErrorsForTests();
     resetErrorHandlersForTests();
-    current = (error, fatal) => order.push(`previous:${(error as Error).message}:${String(fatal)}`);
+    // The previous handler notes how many reports existed when it ran.
+    current = (error, fatal) =>
+      order.push(`previous:${(error as Error).message}:${String(fatal)}:${capturedErrors().length}`);
     g.ErrorUtils = {
       getGlobalHandler: () => current,
       setGlobalHandler: (handler: Handler) => {
@@ -30,7 +32,7 @@ describe('installErrorHandlers', () => {
     installErrorHandlers();
     current!(new Error('boom'), true);
     current!(new Error('soft'));
-    expect(order).toEqual(['previous:boom:true', 'previous:soft:undefined']);
+    expect(order).toEqual(['previous:boom:true:1', 'previous:soft:undefined:2']);
     expect(capturedErrors().map((e) => [e.message, e.fatal])).toEqual([
       ['boom', true],
       ['soft', false],

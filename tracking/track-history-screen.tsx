@@ -1,6 +1,17 @@
-import { PendingScreen } from '../shell/pending-screen';
+import { Stack } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import { PendingScreen, useTextParam } from '../shell/pending-screen';
+import { trackHistoryTitleKey } from './metric-keys';
 
 // Stands in for the feature screen until it is built.
 export default function TrackHistoryScreen() {
-  return <PendingScreen titleKey="headers.trackHistory" />;
+  const { t } = useTranslation();
+  const titleKey = trackHistoryTitleKey(useTextParam('metric'));
+  return (
+    <>
+      <Stack.Screen options={{ title: t(titleKey) }} />
+      <PendingScreen titleKey={titleKey} />
+    </>
+  );
 }

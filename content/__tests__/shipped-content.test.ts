@@ -74,6 +74,27 @@ describe('the complete registry', () => {
   });
 });
 
+describe('shared wording across the Persian blueprints', () => {
+  // The same English session title (such as "Full-body strength" or "Easy walk")
+  // labels movement cards in several plans; its Persian twin must read the same
+  // in each, or switching archetype renames the same session.
+  test('an English session title has one Persian title in every blueprint', () => {
+    const seen = new Map<string, Set<string>>();
+    for (const [key, en] of registered(BLUEPRINTS)) {
+      const fa = BLUEPRINTS_FA[key] as Blueprint;
+      en.exercise.forEach((week, w) =>
+        week.sessions.forEach((session, s) => {
+          const titles = seen.get(session.title) ?? new Set<string>();
+          titles.add(fa.exercise[w].sessions[s].title);
+          seen.set(session.title, titles);
+        }),
+      );
+    }
+    const split = [...seen].filter(([, titles]) => titles.size > 1).map(([title, titles]) => `${title}: ${[...titles].join(' | ')}`);
+    expect(split).toEqual([]);
+  });
+});
+
 describe('the plan firewall finds nothing in the shipped content', () => {
   test.each([
     ...registered(BLUEPRINTS).map(([key, blueprint]) => ['English', key, blueprint] as const),

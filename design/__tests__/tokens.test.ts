@@ -2,10 +2,18 @@ import {
   colorsByScheme,
   createTheme,
   darkColors,
+  duration,
+  easing,
   elevation,
+  fontSize,
+  fontWeight,
   isValenceColor,
+  letterSpacing,
   lightColors,
+  lineHeight,
   palette,
+  radii,
+  spacing,
   valenceColors,
   vitalPresentation,
 } from '..';
@@ -18,6 +26,20 @@ describe('palette and colour sets', () => {
     const values = Object.values(palette);
     expect(values).toHaveLength(34);
     for (const value of values) expect(value).toMatch(HEX);
+  });
+
+  test('the palette holds exactly these colours', () => {
+    expect(palette).toEqual({
+      white: '#FFFFFF', black: '#000000',
+      teal50: '#ECFEFF', teal100: '#CFFAFE', teal200: '#A5F3FC', teal300: '#67E8F9', teal400: '#22D3EE',
+      teal500: '#0891B2', teal600: '#0E7490', teal700: '#155E75', teal800: '#124D63', teal900: '#164E63',
+      green50: '#ECFDF5', green100: '#D1FAE5', green500: '#059669', green600: '#047857', green700: '#065F46',
+      amber100: '#FEF3C7', amber400: '#FBBF24', amber500: '#F59E0B',
+      slate50: '#F8FAFC', slate100: '#F1F5F9', slate200: '#E2E8F0', slate300: '#CBD5E1', slate400: '#94A3B8',
+      slate500: '#64748B', slate600: '#475569', slate700: '#334155', slate800: '#1E293B', slate900: '#0F172A',
+      slate950: '#020617',
+      red100: '#FEE2E2', red500: '#DC2626', red600: '#B91C1C',
+    });
   });
 
   test('colorsByScheme maps exactly light and dark to the two shared sets', () => {
@@ -36,6 +58,22 @@ describe('palette and colour sets', () => {
 
   test.each([
     ['background', '#F8FAFC', '#020617'],
+    ['surface', '#FFFFFF', '#0F172A'],
+    ['textPrimary', '#0F172A', '#F8FAFC'],
+    ['textMuted', '#64748B', '#94A3B8'],
+    ['textInverse', '#FFFFFF', '#0F172A'],
+    ['brand', '#0891B2', '#22D3EE'],
+    ['onBrand', '#FFFFFF', '#0F172A'],
+    ['lifestyleSuccess', '#047857', '#059669'],
+    ['celebration', '#F59E0B', '#FBBF24'],
+    ['onCelebration', '#0F172A', '#0F172A'],
+    ['vitalSurface', '#F8FAFC', '#1E293B'],
+    ['onVital', '#0F172A', '#F8FAFC'],
+    ['danger', '#B91C1C', '#DC2626'],
+    ['onDanger', '#FFFFFF', '#FFFFFF'],
+    ['border', '#E2E8F0', '#334155'],
+    ['ring', '#0891B2', '#22D3EE'],
+    ['disabled', '#E2E8F0', '#334155'],
     ['surfaceRaised', '#FFFFFF', '#1E293B'],
     ['overlay', 'rgba(2, 6, 23, 0.55)', 'rgba(0, 0, 0, 0.66)'],
     ['glassSurface', 'rgba(255, 255, 255, 0.72)', 'rgba(30, 41, 59, 0.45)'],
@@ -62,6 +100,25 @@ describe('palette and colour sets', () => {
       expect(set.ring).toBe(set.brand);
     }
     expect(lightColors.vitalSurface).toBe(lightColors.background);
+  });
+});
+
+describe('scales', () => {
+  test('spacing, radii, type, tracking, weights, durations and curves hold their fixed values', () => {
+    expect(spacing).toEqual({ none: 0, xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32, huge: 40, giant: 64 });
+    expect(radii).toEqual({ none: 0, sm: 6, md: 10, lg: 16, xl: 24, pill: 999, round: 9999 });
+    expect(fontSize).toEqual({ caption: 13, label: 15, body: 17, subheading: 20, heading: 26, title: 32, display: 40 });
+    expect(lineHeight).toEqual({ caption: 18, label: 20, body: 26, subheading: 27, heading: 32, title: 38, display: 46 });
+    expect(letterSpacing).toEqual({ tight: -0.8, snug: -0.3, normal: 0, wide: 0.4 });
+    expect(fontWeight).toEqual({ regular: '400', medium: '500', semibold: '600', bold: '700' });
+    expect(duration).toEqual({ instant: 0, fast: 150, base: 220, slow: 320, celebrate: 420 });
+    expect(easing).toEqual({
+      standard: [0.2, 0, 0, 1],
+      decelerate: [0, 0, 0.2, 1],
+      accelerate: [0.4, 0, 1, 1],
+      gentle: [0.34, 1.26, 0.64, 1],
+      linear: [0, 0, 1, 1],
+    });
   });
 });
 

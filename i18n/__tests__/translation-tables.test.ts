@@ -236,4 +236,25 @@ describe('texts with rules of their own', () => {
     expect(en.targets.outOfRange).toBe('That looks off — please enter a number between {{min}} and {{max}}.');
     expect(en.settings.data.warningBody).toContain('It can’t be undone, and nothing is backed up.');
   });
+
+  // Texts that screens and their tests name word for word.
+  test.each([
+    ['onboarding.opt.glp1.other', 'Other'],
+    ['onboarding.opt.primaryGoal.general_health', 'General health'],
+    ['onboarding.opt.functionalLimitations.none', 'Nothing right now'],
+    ['onboarding.opt.timeAvailability.30-60', '30–60 min'],
+    ['engagement.milestones.first_log', 'You logged your first entry. Nice start!'],
+    ['engagement.milestones.logs_5', 'That’s 5 logs — you’re building the habit.'],
+    ['engagement.milestones.logs_25', '25 logs in. Lovely consistency.'],
+    ['engagement.milestones.streak_3', '3 days in a row — keep it gentle and going.'],
+    ['engagement.milestones.streak_7', 'A whole week logged. Really nice work.'],
+    ['engagement.milestones.streak_30', '30-day streak. That’s a real habit now.'],
+    ['labs.tests.other', 'Something else'],
+    ['onboarding.opt.allergens.none', 'Nothing to leave out'],
+    ['home.actions.handbookSub', 'Guides'],
+    ['track.severity.3', 'Severe'],
+    ['headers.track', 'Progress'],
+  ])('%s reads "%s" in English', (key, text) => {
+    expect(enByKey.get(key)).toBe(text);
+  });
 });

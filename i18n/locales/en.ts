@@ -315,12 +315,12 @@ export const en = {
     streakDaysMany: '{{count}} days',
     milestones: {
       welcome_back: 'Welcome back — good to see you again.',
-      first_log: 'Your first log — a fine start.',
-      logs_5: '5 logs — a habit is taking shape.',
-      logs_25: '25 logs — steady and consistent.',
-      streak_3: 'Three days in a row — keep it going.',
-      streak_7: 'A whole week in a row — well done.',
-      streak_30: 'A 30-day streak — that’s real consistency.',
+      first_log: 'You logged your first entry. Nice start!',
+      logs_5: 'That’s 5 logs — you’re building the habit.',
+      logs_25: '25 logs in. Lovely consistency.',
+      streak_3: '3 days in a row — keep it gentle and going.',
+      streak_7: 'A whole week logged. Really nice work.',
+      streak_30: '30-day streak. That’s a real habit now.',
       goal_25: 'A quarter of the way to a goal.',
       goal_50: 'Halfway to a goal.',
       goal_100: 'You reached a goal — congratulations.',
@@ -596,7 +596,7 @@ export const en = {
         semaglutide: 'Semaglutide',
         tirzepatide: 'Tirzepatide',
         liraglutide: 'Liraglutide',
-        other: 'Something else',
+        other: 'Other',
       },
       glp1Duration: {
         lt1m: 'Less than a month',
@@ -615,7 +615,7 @@ export const en = {
         fat_loss: 'Losing fat',
         muscle_preservation: 'Keeping my muscle',
         strength: 'Getting stronger',
-        general_health: 'Feeling healthier overall',
+        general_health: 'General health',
         mobility: 'Moving more easily',
       },
       activityLevel: {
@@ -668,7 +668,7 @@ export const en = {
         sesame: 'Sesame',
       },
       functionalLimitations: {
-        none: 'Nothing in particular',
+        none: 'Nothing right now',
         lower_limb_mobility: 'Hips, knees or ankles',
         upper_limb_mobility: 'Shoulders, arms or hands',
         balance: 'Balance',
@@ -677,9 +677,9 @@ export const en = {
         cardio_exertion_limited: 'I get out of breath easily',
       },
       timeAvailability: {
-        lt15: 'Under 15 minutes',
-        '15-30': '15–30 minutes',
-        '30-60': '30–60 minutes',
+        lt15: 'Under 15 min',
+        '15-30': '15–30 min',
+        '30-60': '30–60 min',
         gt60: 'More than an hour',
       },
       scheduleType: {

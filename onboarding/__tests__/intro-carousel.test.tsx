@@ -88,14 +88,16 @@ describe('the carousel', () => {
     expect(screen.queryByTestId('intro-skip')).toBeNull();
     expect(screen.getByTestId('intro-next')).toHaveTextContent(enT('welcome.start'));
     expect(onDone).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('intro-next'));
+    fireEvent.press(screen.getByTestId('intro-next'), { nativeEvent: {} });
     expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledWith();
   });
 
   test('Skip on the first page ends the intro at once', () => {
     const onDone = renderCarousel();
-    fireEvent.press(screen.getByRole('button', { name: enT('intro.skip') }));
+    fireEvent.press(screen.getByRole('button', { name: enT('intro.skip') }), { nativeEvent: {} });
     expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledWith();
     expect(shownTitle()).toBe(titleOf(0));
   });
 
@@ -158,6 +160,26 @@ describe('the carousel', () => {
     expect(StyleSheet.flatten(page().props.style).opacity).toBe(1);
     fireEvent.press(screen.getByTestId('intro-next'));
     expect(StyleSheet.flatten(page().props.style).opacity).toBe(1);
+  });
+
+  test('turning reduced motion on and off again leaves the page shown without replaying its fade', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const carousel = (reduced: boolean) => (
+      <ThemeProvider reducedMotion={reduced} locale="en">
+        <IntroCarousel onDone={jest.fn()} />
+      </ThemeProvider>
+    );
+    try {
+      render(carousel(true));
+      screen.rerender(carousel(false));
+      expect(timing).not.toHaveBeenCalled();
+      expect(StyleSheet.flatten(page().props.style).opacity).toBe(1);
+      fireEvent.press(screen.getByTestId('intro-next'));
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(StyleSheet.flatten(page().props.style).opacity).toBe(0);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   test('with motion a new page starts transparent and fades in over 180 ms; the current dot replays nothing', () => {

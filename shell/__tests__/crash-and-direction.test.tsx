@@ -44,6 +44,20 @@ describe('crash boundary', () => {
     expect(opens().length - before).toBe(1);
     expect(patientCodeStore.getSnapshot()).toBe(code);
   });
+
+  test('review clears the fallback and opens the report screen under its titled header', async () => {
+    await app.seedDevice({ patients: 1 });
+    mockCrash.failing = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await app.renderApp('/');
+    mockCrash.failing = false;
+    app.fireEvent.press(app.screen.getByText('See what happened'));
+    await app.settle(4);
+    expect(app.router.getPathname()).toBe('/report-error');
+    const configs = app.screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');
+    expect(configs[configs.length - 1]?.props).toMatchObject({ title: 'Report a problem' });
+    expect(app.screen.getByText('There is nothing to report right now.')).toBeTruthy();
+  });
 });
 
 // The restart marker lives in memory here; the app keeps it in its document folder.

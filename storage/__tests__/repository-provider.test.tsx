@@ -12,7 +12,7 @@ import {
 import { patientCodeStore, remindersStore, resetAllStores } from '../app-stores';
 import { observationRevision } from '../kv-store';
 import { DATABASE_NAME } from '../database';
-import type { AppDatabase } from '../open-app-database';
+import { startOpeningAppDatabase, type AppDatabase } from '../open-app-database';
 import { isValidPatientCode } from '../patient-code';
 import {
   RepositoryProvider,
@@ -128,6 +128,52 @@ describe('RepositoryProvider', () => {
     expect(last.status).toBe('error');
     expect(last.error).toBeInstanceOf(Error);
     expect(last.error?.message).toBe('disk full');
+  });
+
+  describe('an opening started while the app loads', () => {
+    test('is taken over by the provider, so the file is opened once in the run', async () => {
+      startOpeningAppDatabase();
+      startOpeningAppDatabase();
+      // Let the early opening finish before the provider mounts: the first value is still "loading".
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+      renderInProvider(<Probe />);
+      expect(seen[0].status).toBe('loading');
+      await settle();
+
+      expect(seen[seen.length - 1].status).toBe('ready');
+      expect(openedDatabaseNames()).toEqual([DATABASE_NAME]);
+    });
+
+    test('that failed gives the provider its error, without a second opening', async () => {
+      failNextDatabaseOpen(new Error('no space left'));
+      startOpeningAppDatabase();
+
+      renderInProvider(<Probe />);
+      await settle();
+
+      expect(seen[seen.length - 1]).toEqual({
+        repository: null,
+        appState: null,
+        status: 'error',
+        error: expect.objectContaining({ message: 'no space left' }),
+      });
+      expect(openedDatabaseNames()).toEqual([DATABASE_NAME]);
+    });
+
+    test('is handed out once: a later provider mount opens afresh', async () => {
+      startOpeningAppDatabase();
+      const first = renderInProvider(<Probe />);
+      await settle();
+      first.unmount();
+
+      seen = [];
+      renderInProvider(<Probe />);
+      await settle();
+
+      expect(seen[seen.length - 1].status).toBe('ready');
+      expect(openedDatabaseNames()).toEqual([DATABASE_NAME, DATABASE_NAME]);
+    });
   });
 
   test('unmounting while the database opens drops the result; a new mount opens afresh', async () => {

@@ -1,0 +1,22 @@
+import { DarkTheme, DefaultTheme } from 'expo-router';
+
+import { createTheme } from '../design';
+import { navigationThemeFor } from './navigation-theme';
+
+describe('navigation theme', () => {
+  test.each(['light', 'dark'] as const)('the %s scheme takes its base and the app colour roles', (scheme) => {
+    const theme = createTheme({ scheme });
+    const navigation = navigationThemeFor(theme);
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    expect(navigation.dark).toBe(scheme === 'dark');
+    expect(navigation.fonts).toBe(base.fonts);
+    expect(navigation.colors).toEqual({
+      primary: theme.colors.brand,
+      background: theme.colors.background,
+      card: theme.colors.background,
+      text: theme.colors.textPrimary,
+      border: theme.colors.border,
+      notification: theme.colors.brand,
+    });
+  });
+});
