@@ -51,7 +51,11 @@ export default function TabLayout() {
           elevation: 0,
           shadowOpacity: 0,
         },
-        tabBarLabelStyle: { fontSize: 12, ...fontStyleFor(theme, 'semibold') },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 15, ...fontStyleFor(theme, 'semibold') },
+        // Between the bar's paddings an item has 48 points, less the navigator's own padding
+        // of 5 above and below: the icon's box is kept to 22 so the label below it is never
+        // cut off (the 24-point glyph may reach a point past its box).
+        tabBarIconStyle: { height: 22 },
       }}
     >
       {TABS.map((tab) => (

@@ -58,6 +58,15 @@ test('a new person onboards in English, lands on Home, and stays there after a r
     await onboard(session, 'en', 'en');
     await session.page.getByText('Home', { exact: true }).first().waitFor({ timeout: 30_000 });
     assert.equal(new URL(session.page.url()).pathname, '/home');
+    await session.screenshot('en-home');
+    // Every tab label fits its box: none is cut off by the bar.
+    const clipped = await session.page.evaluate(() =>
+      ['Home', 'Plan', 'Track', 'Settings'].filter((label) => {
+        const el = [...document.querySelectorAll('div')].find((e) => e.childElementCount === 0 && e.textContent === label && e.closest('a'));
+        return !el || el.scrollHeight > el.clientHeight + 1;
+      }),
+    );
+    assert.deepEqual(clipped, []);
     await session.page.reload();
     await session.page.getByText('Home', { exact: true }).first().waitFor({ timeout: 30_000 });
     assert.equal(new URL(session.page.url()).pathname, '/home');
@@ -74,6 +83,7 @@ test('the same in Persian: right to left, questions in Persian, Home at the end'
     await onboard(session, 'fa', 'fa');
     await session.page.getByText('خانه', { exact: true }).first().waitFor({ timeout: 30_000 });
     assert.equal(await session.page.evaluate(() => document.documentElement.dir), 'rtl');
+    await session.screenshot('fa-home');
     assert.equal(new URL(session.page.url()).pathname, '/home');
     session.assertClean();
   } finally {
