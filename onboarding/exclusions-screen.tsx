@@ -1,6 +1,261 @@
-import { PendingScreen } from '../shell/pending-screen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, Stack } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-// Stands in for the feature screen until it is built.
-export default function ExclusionsScreen() {
-  return <PendingScreen titleKey="exclusions.title" back />;
+import { Button, Screen, Text, useTheme } from '../design';
+import { ALLERGENS, VEGETARIAN_STYLES } from '../domain';
+import { useRepository } from '../storage';
+import { FIT_TITLE_PROPS } from './fit-title';
+import { loadPlanStore } from './load-plan-store';
+import { OptionChip } from './option-chip';
+
+const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+const BACK_SIZE = 32;
+const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const VEGETARIAN_CHOICES: readonly string[] = ['none', ...VEGETARIAN_STYLES];
+const ALLERGEN_CHOICES: readonly string[] = ['none', ...ALLERGENS];
+
+function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
 }
+
+/** Pressing an allergen takes it out when chosen and adds it last otherwise; "none" clears. */
+function toggleAllergen(allergens: readonly string[], key: string): string[] {
+  if (key === 'none') return [];
+  return allergens.includes(key) ? allergens.filter((entry) => entry !== key) : [...allergens, key];
+}
+
+interface ChipProps {
+  label: string;
+  selected: boolean;
+  multi: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A questionnaire chip with the room it keeps after it along the row and below it. */
+function Chip({ label, selected, multi, onPress, testID }: ChipProps) {
+  const theme = useTheme();
+  const style = useMemo<ViewStyle>(
+    () => ({ marginEnd: theme.spacing.sm, marginBottom: theme.spacing.sm }),
+    [theme],
+  );
+  return (
+    <View style={style}>
+      <OptionChip testID={testID} label={label} selected={selected} multi={multi} onPress={onPress} />
+    </View>
+  );
+}
+
+/** The "/exclusions" screen: the vegetarian and allergen answers, and a rebuild of the meals. */
+export function ExclusionsScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { repository, appState, status } = useRepository();
+  const [vegetarian, setVegetarian] = useState('none');
+  const [allergens, setAllergens] = useState<string[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  // A second press in the same frame, before the spinner has replaced the button, must
+  // not start a second save.
+  const savingNow = useRef(false);
+
+  useEffect(() => {
+    if (status !== 'ready' || !appState) return;
+    // Answers for an app state this screen no longer shows, or read after it closed, are
+    // dropped rather than overwriting what is on screen.
+    let current = true;
+    loadPlanStore().then(({ loadDietExclusions }) => loadDietExclusions(appState)).then(
+      (choice) => {
+        if (!current) return;
+        setVegetarian(choice.vegetarian);
+        setAllergens([...choice.allergens]);
+        setLoaded(true);
+      },
+      // A failed read leaves the spinner up and Save disabled; the back control still leaves.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [appState, status]);
+
+  const styles = useMemo(
+    () => ({
+      header: {
+        flexDirection: theme.dir.rowDirection,
+        alignItems: 'center',
+        gap: theme.spacing.md,
+        marginBottom: theme.spacing.md,
+      } satisfies ViewStyle,
+      back: {
+        width: BACK_SIZE,
+        height: BACK_SIZE,
+        borderRadius: BACK_SIZE / 2,
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: theme.colors.border,
+        backgroundColor: theme.colors.surface,
+        alignItems: 'center',
+        justifyContent: 'center',
+      } satisfies ViewStyle,
+      title: { flex: 1 } satisfies ViewStyle,
+      pending: { flex: 1, alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,
+      body: { flex: 1 } satisfies ViewStyle,
+      bodyContent: { paddingBottom: theme.spacing.xxl } satisfies ViewStyle,
+      question: { marginTop: theme.spacing.xl, gap: theme.spacing.xs } satisfies ViewStyle,
+      chips: {
+        flexDirection: theme.dir.rowDirection,
+        flexWrap: 'wrap',
+        marginTop: theme.spacing.xs,
+      } satisfies ViewStyle,
+      disclaimer: { marginTop: theme.spacing.xl } satisfies ViewStyle,
+      error: { marginBottom: theme.spacing.sm } satisfies ViewStyle,
+      footer: {
+        borderTopWidth: StyleSheet.hairlineWidth,
+        borderTopColor: theme.colors.border,
+        paddingTop: theme.spacing.md,
+      } satisfies ViewStyle,
+    }),
+    [theme],
+  );
+
+  const onSave = () => {
+    if (!repository || !appState || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    setSaveFailed(false);
+    // The answers as they stand at the press; changes made while the save runs wait for
+    // the next Save.
+    const choice = { vegetarian, allergens: [...allergens] };
+    loadPlanStore().then(({ updateDietExclusions }) => updateDietExclusions(repository, appState, choice)).then(
+      // The spinner stays until the screen has gone.
+      () => goBack(),
+      () => {
+        savingNow.current = false;
+        setSaving(false);
+        setSaveFailed(true);
+      },
+    );
+  };
+
+  const chipLabel = (question: 'vegetarian' | 'allergens', value: string) => t(`onboarding.opt.${question}.${value}`);
+
+  return (
+    <Screen edges={ALL_EDGES}>
+      <Stack.Screen options={{ headerShown: false }} />
+      <View style={styles.header}>
+        <Pressable
+          testID="exclusions-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          hitSlop={BACK_SLOP}
+          onPress={goBack}
+          style={styles.back}
+        >
+          <Ionicons
+            name={theme.direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+            size={16}
+            color={theme.colors.textPrimary}
+          />
+        </Pressable>
+        <Text
+          variant="subheading"
+          weight="bold"
+          tracking="snug"
+          accessibilityRole="header"
+          {...FIT_TITLE_PROPS}
+          style={styles.title}
+        >
+          {t('exclusions.title')}
+        </Text>
+      </View>
+
+      {loaded ? (
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+          <Text color="secondary">{t('exclusions.intro')}</Text>
+
+          <View style={styles.question}>
+            <Text variant="label" weight="semibold">
+              {t('onboarding.q.vegetarian')}
+            </Text>
+            <Text variant="caption" color="muted">
+              {t('onboarding.selectOne')}
+            </Text>
+            <View style={styles.chips}>
+              {VEGETARIAN_CHOICES.map((value) => (
+                <Chip
+                  key={value}
+                  testID={`exclusions-vegetarian-${value}`}
+                  label={chipLabel('vegetarian', value)}
+                  selected={vegetarian === value}
+                  multi={false}
+                  onPress={() => setVegetarian(value)}
+                />
+              ))}
+            </View>
+          </View>
+
+          <View style={styles.question}>
+            <Text variant="label" weight="semibold">
+              {t('onboarding.q.allergens')}
+            </Text>
+            <Text variant="caption" color="muted">
+              {t('onboarding.selectAll')}
+            </Text>
+            <View style={styles.chips}>
+              {ALLERGEN_CHOICES.map((value) => (
+                <Chip
+                  key={value}
+                  testID={`exclusions-allergens-${value}`}
+                  label={chipLabel('allergens', value)}
+                  selected={value === 'none' ? allergens.length === 0 : allergens.includes(value)}
+                  multi
+                  onPress={() => setAllergens((list) => toggleAllergen(list, value))}
+                />
+              ))}
+            </View>
+          </View>
+
+          <Text variant="caption" color="muted" style={styles.disclaimer}>
+            {t('exclusions.disclaimer')}
+          </Text>
+        </ScrollView>
+      ) : (
+        <View style={styles.pending}>
+          <ActivityIndicator testID="exclusions-loading" color={theme.colors.brand} />
+        </View>
+      )}
+
+      {saveFailed ? (
+        <Text
+          testID="exclusions-save-error"
+          color="secondary"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.error}
+        >
+          {t('exclusions.saveError')}
+        </Text>
+      ) : null}
+
+      <View style={styles.footer}>
+        {saving ? (
+          <ActivityIndicator testID="exclusions-saving" color={theme.colors.brand} />
+        ) : (
+          <Button
+            label={t('exclusions.save')}
+            onPress={onSave}
+            disabled={!loaded || status !== 'ready'}
+            fullWidth
+          />
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+export default ExclusionsScreen;

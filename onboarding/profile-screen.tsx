@@ -1,6 +1,189 @@
-import { PendingScreen } from '../shell/pending-screen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, Stack } from 'expo-router';
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-// Stands in for the feature screen until it is built.
-export default function ProfileScreen() {
-  return <PendingScreen titleKey="handbook.sections.profile" back />;
+import { Card, Screen, Text, useTheme } from '../design';
+import { localizedArchetype } from '../domain';
+import { localizeDigits, toContentLocale, useLanguage } from '../i18n';
+import { formatTarget, TARGET_FIELDS, type TargetField } from '../plan/daily-targets';
+import { useTargets } from '../plan/use-targets';
+import { usePatientCode } from '../storage';
+import { optionLabel, questionLabelKey } from './onboarding-steps';
+import type { Profile } from './profile-groups';
+import { AnswerRow, EditButton } from './profile-rows';
+import { profileCopy, type ProfileTexts } from './profile-texts';
+import { useProfile } from './use-profile';
+
+const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+const BACK_SIZE = 32;
+const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const TARGETS_GROUP = 'your-targets';
+const VALUE_SEPARATOR = ' · ';
+
+function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
 }
+
+function ProfileCards({ profile, copy }: { profile: Profile; copy: Readonly<ProfileTexts> }) {
+  const { t } = useTranslation();
+  const { language } = useLanguage();
+  const theme = useTheme();
+  const { targets } = useTargets();
+  const locale = toContentLocale(language);
+  const archetype = profile.archetype ? localizedArchetype(profile.archetype, locale) : null;
+  const cardGap = { marginBottom: theme.spacing.md };
+
+  const targetValue = (field: TargetField): string => {
+    const text = formatTarget(field, targets[field]);
+    if (text === '') return copy.targetsNone;
+    return `${localizeDigits(text, locale)} ${t(`targets.fields.${field}.unit`)}`;
+  };
+
+  return (
+    <>
+      {archetype ? (
+        <Card style={cardGap}>
+          <Text variant="caption" color="muted">
+            {copy.typeLabel}
+          </Text>
+          <Text variant="subheading" weight="bold">
+            {archetype.name}
+          </Text>
+          <Text color="secondary">{archetype.summary}</Text>
+        </Card>
+      ) : null}
+      {profile.groups
+        .filter((group) => group.id !== TARGETS_GROUP && group.answers.length > 0)
+        .map((group) => (
+          <Card key={group.id} style={cardGap} testID={`profile-group-${group.id}`}>
+            <Text weight="bold" color="brand">
+              {t(group.titleKey)}
+            </Text>
+            {group.answers.map((answer) => (
+              <AnswerRow
+                key={answer.field}
+                label={t(questionLabelKey(answer.field))}
+                value={answer.values.map((value) => optionLabel(answer.field, value, t)).join(VALUE_SEPARATOR)}
+              />
+            ))}
+            {group.editRoute ? (
+              <EditButton label={copy.edit} onPress={() => router.push(group.editRoute as never)} />
+            ) : null}
+          </Card>
+        ))}
+      <Card style={cardGap} testID="profile-targets">
+        <Text weight="bold" color="brand">
+          {t('targets.title')}
+        </Text>
+        {TARGET_FIELDS.map((field) => (
+          <AnswerRow key={field} label={t(`targets.fields.${field}.label`)} value={targetValue(field)} />
+        ))}
+        <EditButton label={copy.edit} onPress={() => router.push('/targets')} />
+      </Card>
+      <Text variant="caption" color="muted">
+        {copy.footnote}
+      </Text>
+    </>
+  );
+}
+
+/** The "/profile" screen: the person's code, type, answers and daily targets. */
+export function ProfileScreen() {
+  const { t } = useTranslation();
+  const { language } = useLanguage();
+  const theme = useTheme();
+  const code = usePatientCode();
+  const { profile, status } = useProfile();
+  const copy = profileCopy(language);
+
+  const styles = useMemo(
+    () => ({
+      header: {
+        flexDirection: theme.dir.rowDirection,
+        alignItems: 'center',
+        gap: theme.spacing.md,
+        marginBottom: theme.spacing.md,
+      } satisfies ViewStyle,
+      back: {
+        width: BACK_SIZE,
+        height: BACK_SIZE,
+        borderRadius: BACK_SIZE / 2,
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: theme.colors.border,
+        backgroundColor: theme.colors.surface,
+        alignItems: 'center',
+        justifyContent: 'center',
+      } satisfies ViewStyle,
+      title: { flex: 1 } satisfies ViewStyle,
+      spinner: { marginTop: theme.spacing.xl } satisfies ViewStyle,
+      content: { paddingBottom: theme.spacing.xl } satisfies ViewStyle,
+      card: { marginBottom: theme.spacing.md } satisfies ViewStyle,
+      // The code is Latin letters and digits: it reads left to right in either language.
+      code: {
+        writingDirection: 'ltr',
+        textAlign: 'center',
+        letterSpacing: 2,
+        marginVertical: theme.spacing.sm,
+      } satisfies TextStyle,
+      codeRow: { direction: 'ltr' } satisfies ViewStyle,
+    }),
+    [theme],
+  );
+
+  return (
+    <Screen edges={ALL_EDGES}>
+      <Stack.Screen options={{ headerShown: false }} />
+      <View style={styles.header}>
+        <Pressable
+          testID="profile-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          hitSlop={BACK_SLOP}
+          onPress={goBack}
+          style={styles.back}
+        >
+          <Ionicons
+            name={theme.direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+            size={16}
+            color={theme.colors.textPrimary}
+          />
+        </Pressable>
+        <Text
+          variant="subheading"
+          weight="bold"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          accessibilityRole="header"
+          style={styles.title}
+        >
+          {copy.title}
+        </Text>
+      </View>
+      {status === 'loading' ? (
+        <ActivityIndicator testID="profile-loading" color={theme.colors.brand} style={styles.spinner} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <Card style={styles.card}>
+            <Text variant="caption" color="muted">
+              {copy.codeLabel}
+            </Text>
+            <View style={styles.codeRow}>
+              <Text testID="profile-code" variant="title" weight="bold" selectable style={styles.code}>
+                {code || '—'}
+              </Text>
+            </View>
+            <Text variant="caption" color="secondary">
+              {copy.codeNote}
+            </Text>
+          </Card>
+          {profile ? <ProfileCards profile={profile} copy={copy} /> : <Text color="secondary">{copy.empty}</Text>}
+        </ScrollView>
+      )}
+    </Screen>
+  );
+}
+
+export default ProfileScreen;

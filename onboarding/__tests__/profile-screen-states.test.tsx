@@ -1,0 +1,59 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { ThemeProvider } from '../../design';
+import { PROFILE_EN } from '../profile-texts';
+import { ProfileScreen } from '../profile-screen';
+
+// The repository the screen sees, set by each test.
+const mockRepository: { value: Record<string, unknown> } = {
+  value: { status: 'loading', repository: null, appState: null, error: null },
+};
+jest.mock('../../storage', () => ({
+  ...jest.requireActual('../../storage'),
+  useRepository: () => mockRepository.value,
+}));
+
+function Profile() {
+  return (
+    <ThemeProvider>
+      <ProfileScreen />
+    </ThemeProvider>
+  );
+}
+
+async function render() {
+  renderRouter({ profile: Profile }, { initialUrl: '/profile' });
+  // Let the read's answer, the fonts and the router settle.
+  for (let i = 0; i < 4; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+  }
+}
+
+const failingTable = {
+  get: jest.fn(() => Promise.reject(new Error('disk I/O error'))),
+  set: jest.fn(() => Promise.resolve()),
+};
+
+test.each([
+  ['loading', { status: 'loading', repository: null, appState: null, error: null }],
+  ['failed to open', { status: 'error', repository: null, appState: null, error: new Error('no db') }],
+])('while the repository is %s only the spinner shows', async (_name, value) => {
+  mockRepository.value = value;
+  await render();
+  expect(screen.getByTestId('profile-loading')).toBeTruthy();
+  expect(screen.getByText(PROFILE_EN.title)).toBeTruthy();
+  expect(screen.queryByText(PROFILE_EN.codeLabel)).toBeNull();
+  expect(screen.queryByText(PROFILE_EN.empty)).toBeNull();
+});
+
+test('a failed read of the plan inputs shows the code card and the empty line, nothing else', async () => {
+  mockRepository.value = { status: 'ready', repository: {}, appState: failingTable, error: null };
+  await render();
+  expect(screen.getByText(PROFILE_EN.empty)).toBeTruthy();
+  expect(screen.getByText(PROFILE_EN.codeLabel)).toBeTruthy();
+  expect(screen.queryByTestId('profile-loading')).toBeNull();
+  expect(screen.queryByRole('button', { name: PROFILE_EN.edit })).toBeNull();
+});
