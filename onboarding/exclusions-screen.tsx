@@ -1,26 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
 import { ALLERGENS, VEGETARIAN_STYLES } from '../domain';
 import { useRepository } from '../storage';
-import { FIT_TITLE_PROPS } from './fit-title';
 import { loadPlanStore } from './load-plan-store';
 import { OptionChip } from './option-chip';
+import { BackHeader, goBack } from './back-header';
 
 const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
-const BACK_SIZE = 32;
-const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const VEGETARIAN_CHOICES: readonly string[] = ['none', ...VEGETARIAN_STYLES];
 const ALLERGEN_CHOICES: readonly string[] = ['none', ...ALLERGENS];
-
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
 
 /** Pressing an allergen takes it out when chosen and adds it last otherwise; "none" clears. */
 function toggleAllergen(allergens: readonly string[], key: string): string[] {
@@ -86,23 +77,6 @@ export function ExclusionsScreen() {
 
   const styles = useMemo(
     () => ({
-      header: {
-        flexDirection: theme.dir.rowDirection,
-        alignItems: 'center',
-        gap: theme.spacing.md,
-        marginBottom: theme.spacing.md,
-      } satisfies ViewStyle,
-      back: {
-        width: BACK_SIZE,
-        height: BACK_SIZE,
-        borderRadius: BACK_SIZE / 2,
-        borderWidth: StyleSheet.hairlineWidth,
-        borderColor: theme.colors.border,
-        backgroundColor: theme.colors.surface,
-        alignItems: 'center',
-        justifyContent: 'center',
-      } satisfies ViewStyle,
-      title: { flex: 1 } satisfies ViewStyle,
       pending: { flex: 1, alignItems: 'center', justifyContent: 'center' } satisfies ViewStyle,
       body: { flex: 1 } satisfies ViewStyle,
       bodyContent: { paddingBottom: theme.spacing.xxl } satisfies ViewStyle,
@@ -146,33 +120,7 @@ export function ExclusionsScreen() {
 
   return (
     <Screen edges={ALL_EDGES}>
-      <Stack.Screen options={{ headerShown: false }} />
-      <View style={styles.header}>
-        <Pressable
-          testID="exclusions-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          hitSlop={BACK_SLOP}
-          onPress={goBack}
-          style={styles.back}
-        >
-          <Ionicons
-            name={theme.direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-            size={16}
-            color={theme.colors.textPrimary}
-          />
-        </Pressable>
-        <Text
-          variant="subheading"
-          weight="bold"
-          tracking="snug"
-          accessibilityRole="header"
-          {...FIT_TITLE_PROPS}
-          style={styles.title}
-        >
-          {t('exclusions.title')}
-        </Text>
-      </View>
+      <BackHeader backTestID="exclusions-back" title={t('exclusions.title')} tracking="snug" />
 
       {loaded ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Card, Screen, Text, useTheme } from '../design';
@@ -15,17 +14,11 @@ import type { Profile } from './profile-groups';
 import { AnswerRow, EditButton } from './profile-rows';
 import { profileCopy, type ProfileTexts } from './profile-texts';
 import { useProfile } from './use-profile';
+import { BackHeader } from './back-header';
 
 const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
-const BACK_SIZE = 32;
-const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const TARGETS_GROUP = 'your-targets';
 const VALUE_SEPARATOR = ' · ';
-
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
 
 function ProfileCards({ profile, copy }: { profile: Profile; copy: Readonly<ProfileTexts> }) {
   const { t } = useTranslation();
@@ -92,7 +85,6 @@ function ProfileCards({ profile, copy }: { profile: Profile; copy: Readonly<Prof
 
 /** The "/profile" screen: the person's code, type, answers and daily targets. */
 export function ProfileScreen() {
-  const { t } = useTranslation();
   const { language } = useLanguage();
   const theme = useTheme();
   const code = usePatientCode();
@@ -101,23 +93,6 @@ export function ProfileScreen() {
 
   const styles = useMemo(
     () => ({
-      header: {
-        flexDirection: theme.dir.rowDirection,
-        alignItems: 'center',
-        gap: theme.spacing.md,
-        marginBottom: theme.spacing.md,
-      } satisfies ViewStyle,
-      back: {
-        width: BACK_SIZE,
-        height: BACK_SIZE,
-        borderRadius: BACK_SIZE / 2,
-        borderWidth: StyleSheet.hairlineWidth,
-        borderColor: theme.colors.border,
-        backgroundColor: theme.colors.surface,
-        alignItems: 'center',
-        justifyContent: 'center',
-      } satisfies ViewStyle,
-      title: { flex: 1 } satisfies ViewStyle,
       spinner: { marginTop: theme.spacing.xl } satisfies ViewStyle,
       content: { paddingBottom: theme.spacing.xl } satisfies ViewStyle,
       card: { marginBottom: theme.spacing.md } satisfies ViewStyle,
@@ -135,33 +110,7 @@ export function ProfileScreen() {
 
   return (
     <Screen edges={ALL_EDGES}>
-      <Stack.Screen options={{ headerShown: false }} />
-      <View style={styles.header}>
-        <Pressable
-          testID="profile-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          hitSlop={BACK_SLOP}
-          onPress={goBack}
-          style={styles.back}
-        >
-          <Ionicons
-            name={theme.direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-            size={16}
-            color={theme.colors.textPrimary}
-          />
-        </Pressable>
-        <Text
-          variant="subheading"
-          weight="bold"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          accessibilityRole="header"
-          style={styles.title}
-        >
-          {copy.title}
-        </Text>
-      </View>
+      <BackHeader backTestID="profile-back" title={copy.title} />
       {status === 'loading' ? (
         <ActivityIndicator testID="profile-loading" color={theme.colors.brand} style={styles.spinner} />
       ) : (

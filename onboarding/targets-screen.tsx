@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useKeyboardHeight, useTheme } from '../design';
@@ -9,15 +7,9 @@ import { draftsFrom, targetsFrom, type TargetDrafts } from '../plan/daily-target
 import { targetsStore, useTargets } from '../plan/use-targets';
 import { useStoreHydrated } from '../storage';
 import { TargetsEditor } from './targets-editor';
+import { BackHeader, goBack } from './back-header';
 
 const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
-const BACK_SIZE = 32;
-const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
-
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
 
 /** The "/targets" screen: the person's own doctor's water and step targets. */
 export function TargetsScreen() {
@@ -35,23 +27,6 @@ export function TargetsScreen() {
 
   const styles = useMemo(
     () => ({
-      header: {
-        flexDirection: theme.dir.rowDirection,
-        alignItems: 'center',
-        gap: theme.spacing.md,
-        marginBottom: theme.spacing.md,
-      } satisfies ViewStyle,
-      back: {
-        width: BACK_SIZE,
-        height: BACK_SIZE,
-        borderRadius: BACK_SIZE / 2,
-        borderWidth: StyleSheet.hairlineWidth,
-        borderColor: theme.colors.border,
-        backgroundColor: theme.colors.surface,
-        alignItems: 'center',
-        justifyContent: 'center',
-      } satisfies ViewStyle,
-      title: { flex: 1 } satisfies ViewStyle,
       body: { flex: 1 } satisfies ViewStyle,
       bodyContent: { paddingBottom: theme.spacing.lg + keyboardHeight } satisfies ViewStyle,
       footer: {
@@ -73,33 +48,7 @@ export function TargetsScreen() {
 
   return (
     <Screen edges={ALL_EDGES}>
-      <Stack.Screen options={{ headerShown: false }} />
-      <View style={styles.header}>
-        <Pressable
-          testID="targets-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          hitSlop={BACK_SLOP}
-          onPress={goBack}
-          style={styles.back}
-        >
-          <Ionicons
-            name={theme.direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-            size={16}
-            color={theme.colors.textPrimary}
-          />
-        </Pressable>
-        <Text
-          variant="subheading"
-          weight="bold"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          accessibilityRole="header"
-          style={styles.title}
-        >
-          {t('targets.title')}
-        </Text>
-      </View>
+      <BackHeader backTestID="targets-back" title={t('targets.title')} />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
