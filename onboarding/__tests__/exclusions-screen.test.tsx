@@ -7,19 +7,9 @@ import { untouchedAnswers } from '../untouched-answers.fixture';
 // The layout direction in force for the run: Persian runs start right to left, so the
 // language restore never restarts the app under test.
 const mockDirection = { rtl: false };
-jest.mock('../../i18n/direction', () => {
-  const { createDirectionSwitch } = jest.requireActual('../../i18n/direction-switch');
-  const directionSwitch = createDirectionSwitch({
-    get rtlInForce() {
-      return mockDirection.rtl;
-    },
-    allowRTL: () => undefined,
-    forceRTL: () => undefined,
-    restart: () => undefined,
-    marker: { read: () => null, write: () => true, clear: () => undefined },
-  });
-  return { ...directionSwitch, syncDocumentLanguage: () => undefined };
-});
+jest.mock('../../i18n/direction', () =>
+  require('../../test-support/fixed-direction').fixedDirectionModule(mockDirection),
+);
 
 const { freshApp } = jest.requireActual('../../test-support/app-harness') as typeof Harness;
 let app: typeof Harness;
