@@ -4,8 +4,12 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = import.meta.dirname;
+// Names given on the command line (e.g. `node tests/browser/run.mjs plan`) pick the files
+// whose name contains one of them; with none, every file runs.
+const picks = process.argv.slice(2);
 const files = readdirSync(dir)
   .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => picks.length === 0 || picks.some((pick) => name.includes(pick)))
   .sort()
   .map((name) => join(dir, name));
 if (files.length === 0) {
