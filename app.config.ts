@@ -43,7 +43,9 @@ export default ({ config }: ConfigContext): AppConfigRecord => ({
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // Web production exports load each route when it first opens; native builds keep
+    // every route in their one bundle.
+    ['expo-router', { root: './routes', asyncRoutes: { web: 'production', default: false } }],
     'expo-sqlite',
     'expo-notifications',
     './plugins/with-release-signing',

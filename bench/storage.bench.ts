@@ -7,9 +7,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { makeQuantityObservation, type FhirResource } from '../records';
+import { ONDREL_FHIR_BASE, makeQuantityObservation, type FhirResource } from '../records';
 import { createSqliteRepository } from '../storage';
 import { createBetterSqliteConnection } from '../test-support/better-sqlite-connection';
+import { elapsedMs, pairedMedians } from './timing';
 
 const COUNT = 10_000;
 const ROUNDS = 9;
@@ -39,26 +40,6 @@ function observations(): FhirResource[] {
   );
 }
 
-async function time(run: () => unknown): Promise<number> {
-  const start = process.hrtime.bigint();
-  await run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-/** Medians of alternating runs, so warm-up, garbage collection and cache effects fall on both sides. */
-async function pairedMedians(ours: () => unknown, raw: () => unknown): Promise<[number, number]> {
-  await ours(); // warm-up
-  await raw();
-  const oursTimes: number[] = [];
-  const rawTimes: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    oursTimes.push(await time(ours));
-    rawTimes.push(await time(raw));
-  }
-  const mid = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-  return [mid(oursTimes), mid(rawTimes)];
-}
-
 function line(label: string, ours: number, raw: number): string {
   return `${label.padEnd(8)} ours ${ours.toFixed(1).padStart(9)} ms   raw ${raw
     .toFixed(1)
@@ -83,10 +64,10 @@ test('storage benchmark', async () => {
     const listLive = raw.prepare(LIST_LIVE);
     const allLive = raw.prepare(ALL_LIVE);
 
-    const oursPut = await time(async () => {
+    const oursPut = await elapsedMs(async () => {
       for (const resource of resources) await repository.put(resource);
     });
-    const rawPut = await time(() => {
+    const rawPut = await elapsedMs(() => {
       for (const resource of resources) {
         const previous = selectOne.get(resource.resourceType, resource.id) as RawRow | undefined;
         const stored = { ...resource, meta: { ...resource.meta, lastUpdated: new Date().toISOString() } };
@@ -104,6 +85,7 @@ test('storage benchmark', async () => {
     const [oursList, rawList] = await pairedMedians(
       () => repository.list('Observation'),
       () => (listLive.all('Observation') as RawRow[]).map((row) => JSON.parse(row.json)),
+      ROUNDS,
     );
     const [oursExport, rawExport] = await pairedMedians(
       () => repository.export(),
@@ -111,8 +93,12 @@ test('storage benchmark', async () => {
         resourceType: 'Bundle',
         type: 'collection',
         timestamp: new Date().toISOString(),
-        entry: (allLive.all() as RawRow[]).map((row) => ({ resource: JSON.parse(row.json) })),
+        entry: (allLive.all() as RawRow[]).map((row) => {
+          const resource = JSON.parse(row.json);
+          return { fullUrl: `${ONDREL_FHIR_BASE}/${resource.resourceType}/${resource.id}`, resource };
+        }),
       }),
+      ROUNDS,
     );
 
     // Both sides did the whole job.

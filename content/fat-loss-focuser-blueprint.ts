@@ -552,7 +552,7 @@ export const fatLossFocuserBlueprint: Blueprint = {
         ],
         lunch: [
           {
-            title: "Last night's leftovers with an extra salad",
+            title: 'Last night’s leftovers with an extra salad',
             note: 'Cook one extra portion at dinner so lunch is already done.',
             contains: [],
           },

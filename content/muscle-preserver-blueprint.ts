@@ -520,7 +520,7 @@ export const musclePreserverBlueprint: Blueprint = {
       week: 2,
       focus: 'Add one protein-based snack',
       guidance:
-        "Add one protein-based snack to your day this week, such as yoghurt, cheese or a boiled egg. It tops up the day's protein while your training volume goes up.",
+        'Add one protein-based snack to your day this week, such as yoghurt, cheese or a boiled egg. It tops up the day’s protein while your training volume goes up.',
       day: {
         breakfast: [
           {
@@ -649,7 +649,7 @@ export const musclePreserverBlueprint: Blueprint = {
         lunch: [
           {
             title: 'Leftover protein from dinner over a big salad',
-            note: "Cook extra at dinner so tomorrow's lunch is already sorted.",
+            note: 'Cook extra at dinner so tomorrow’s lunch is already sorted.',
             contains: [],
           },
           {

@@ -1,11 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
-import { Image, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { Blob, BrandMark } from './ambient-glow';
 import type { ColorScheme } from './colors';
 import { useTheme } from './theme-provider';
 
-const BRAND_MARK = require('../assets/brand/ondrel-mark.png');
+export { Blob, type BlobPlacement, type BlobProps } from './ambient-glow';
 
 /** Opacities of the backdrop's layers; the dark scheme needs a stronger wash and a fainter mark. */
 export const AMBIENT_OPACITY: Readonly<Record<ColorScheme, { gradient: number; mark: number; ring: number }>> = {
@@ -13,54 +14,9 @@ export const AMBIENT_OPACITY: Readonly<Record<ColorScheme, { gradient: number; m
   dark: { gradient: 0.4, mark: 0.038, ring: 0.022 },
 };
 
-/** Disc factors of a blob, largest first; the overlapping discs compound into a soft glow. */
-export const BLOB_SCALES = [1, 0.92, 0.84, 0.76, 0.68, 0.6, 0.52, 0.44, 0.36, 0.28, 0.2, 0.12, 0.06] as const;
+export { BLOB_SCALES } from './ambient-glow';
 
 const MARK_SIZE = 480;
-const MARK_BLUR = 48;
-
-export interface BlobPlacement {
-  top?: number;
-  bottom?: number;
-  left?: number;
-  right?: number;
-}
-
-export interface BlobProps {
-  size: number;
-  color: string;
-  ringOpacity: number;
-  placement: BlobPlacement;
-}
-
-export function Blob({ size, color, ringOpacity, placement }: BlobProps) {
-  return (
-    <View
-      testID="ambient-blob"
-      style={{ position: 'absolute', width: size, height: size, pointerEvents: 'none', ...placement }}
-    >
-      {BLOB_SCALES.map((s) => {
-        const d = size * s;
-        const offset = (size * (1 - s)) / 2;
-        return (
-          <View
-            key={s}
-            style={{
-              position: 'absolute',
-              top: offset,
-              left: offset,
-              width: d,
-              height: d,
-              borderRadius: d / 2,
-              backgroundColor: color,
-              opacity: ringOpacity,
-            }}
-          />
-        );
-      })}
-    </View>
-  );
-}
 
 /**
  * The soft branded backdrop behind full-page screens. Purely decorative: it never takes a
@@ -73,7 +29,21 @@ export function AmbientBackground({ children }: { children?: ReactNode }) {
 
   const styles = useMemo(
     () => ({
-      root: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' } satisfies ViewStyle,
+      root: { flex: 1, backgroundColor: colors.background } satisfies ViewStyle,
+      // The shapes reach past the screen's edges, so they are clipped in a layer of their own
+      // beside the content. Clipping the box that holds the content instead would give it a
+      // scrollable overflow, and a browser scrolls such a box sideways whenever it brings a
+      // focused or clicked element into view.
+      decoration: {
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      } satisfies ViewStyle,
+      content: { flex: 1 } satisfies ViewStyle,
       gradient: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: opacity.gradient, pointerEvents: 'none' } satisfies ViewStyle,
       // Placed partly beyond the top-right edge, so only a corner of the mark shows.
       mark: {
@@ -91,19 +61,21 @@ export function AmbientBackground({ children }: { children?: ReactNode }) {
 
   return (
     <View style={styles.root}>
-      <LinearGradient
-        testID="ambient-gradient"
-        colors={[colors.brandSurface, colors.background]}
-        start={{ x: 0.5, y: 0 }}
-        end={{ x: 0.5, y: 1 }}
-        style={styles.gradient}
-      />
-      <View testID="ambient-mark" style={styles.mark}>
-        <Image source={BRAND_MARK} resizeMode="contain" blurRadius={MARK_BLUR} style={{ width: '100%', height: '100%' }} />
+      <View testID="ambient-decoration" style={styles.decoration}>
+        <LinearGradient
+          testID="ambient-gradient"
+          colors={[colors.brandSurface, colors.background]}
+          start={{ x: 0.5, y: 0 }}
+          end={{ x: 0.5, y: 1 }}
+          style={styles.gradient}
+        />
+        <BrandMark style={styles.mark} />
+        <Blob size={440} color={colors.brandEmphasis} ringOpacity={opacity.ring} placement={{ top: 280, left: -200 }} />
+        <Blob size={420} color={colors.brand} ringOpacity={opacity.ring} placement={{ bottom: -140, right: -130 }} />
       </View>
-      <Blob size={440} color={colors.brandEmphasis} ringOpacity={opacity.ring} placement={{ top: 280, left: -200 }} />
-      <Blob size={420} color={colors.brand} ringOpacity={opacity.ring} placement={{ bottom: -140, right: -130 }} />
-      <View style={{ flex: 1 }}>{children}</View>
+      <View testID="ambient-content" style={styles.content}>
+        {children}
+      </View>
     </View>
   );
 }

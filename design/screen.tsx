@@ -76,6 +76,9 @@ export function Screen({
     return {
       root: { flex: 1, backgroundColor: theme.colors.background } satisfies ViewStyle,
       content,
+      // A page that does not scroll keeps to the window: its content shrinks to the height
+      // left (its own scroll views then scroll) instead of pushing the page past the window.
+      fixedContent: { ...content, flexShrink: 1, minHeight: 0 } satisfies ViewStyle,
       vertical,
     };
   }, [theme, padding, gutter, center, maxContentWidth]);
@@ -106,6 +109,8 @@ export function Screen({
       {scroll ? (
         <ScrollView
           ref={scrollRef}
+          // A keyboard reaches the scrolling page too when nothing on it takes the focus.
+          focusable
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="none"
@@ -114,7 +119,7 @@ export function Screen({
           {children}
         </ScrollView>
       ) : (
-        <View style={styles.content}>{children}</View>
+        <View style={styles.fixedContent}>{children}</View>
       )}
     </SafeAreaView>
   );

@@ -59,6 +59,10 @@ export function Text({
       textAlign: align ?? theme.dir.textAlign,
     };
     if (tracking !== undefined) base.letterSpacing = theme.typography.letterSpacing[tracking];
+    // A right-to-left interface sets the writing direction itself: left to the platform, a
+    // text that begins with a digit or a Latin letter (an age band, a medication's name)
+    // would be laid out and aligned left to right.
+    if (theme.direction === 'rtl') base.writingDirection = 'rtl';
     return base;
   }, [theme, variant, weight, color, tracking, align]);
 

@@ -1,7 +1,25 @@
-import { PendingScreen, useTextParam } from '../shell/pending-screen';
+import { useLocalSearchParams } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 
-// Stands in for the feature screen until it is built. Any other `doc` opens the rules.
+import { useLanguage } from '../i18n/language-provider';
+import { appVersion } from '../shell/app-info';
+import { DocumentLoading } from './document-loading';
+import { DocumentReader } from './document-reader';
+import { useAppDocuments } from './use-app-documents';
+
+/** "/docs?doc=rules" or "/docs?doc=changelog"; any other value shows the rules. */
 export default function DocsScreen() {
-  const doc = useTextParam('doc') === 'changelog' ? 'changelog' : 'rules';
-  return <PendingScreen titleKey={doc === 'changelog' ? 'settings.whatChanged' : 'settings.howItWorks'} back />;
+  const { t } = useTranslation();
+  const params = useLocalSearchParams<{ doc?: string | string[] }>();
+  const raw = Array.isArray(params.doc) ? params.doc[0] : params.doc;
+  const id = raw === 'changelog' ? 'changelog' : 'rules';
+  const { language } = useLanguage();
+  const { value: documents, failed, retry } = useAppDocuments();
+  if (!documents) {
+    // The documents' titles are their Settings links, so the bar reads the same meanwhile.
+    const title = t(id === 'changelog' ? 'settings.whatChanged' : 'settings.howItWorks');
+    return <DocumentLoading title={title} backLabel={title} failed={failed} onRetry={retry} />;
+  }
+  const document = documents.doc(id, language, appVersion());
+  return <DocumentReader document={document} backLabel={document.title} look={{ compact: true, bottomSpace: 'xxl' }} />;
 }

@@ -1,7 +1,23 @@
-import { PendingScreen, useTextParam } from '../shell/pending-screen';
+import { useLocalSearchParams } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 
-// Stands in for the feature screen until it is built. Any other `doc` opens the privacy policy.
+import { useLanguage } from '../i18n/language-provider';
+import { DocumentLoading } from './document-loading';
+import { DocumentReader } from './document-reader';
+import { useAppDocuments } from './use-app-documents';
+
+/** "/legal?doc=privacy" or "/legal?doc=terms"; any other value shows the privacy policy. */
 export default function LegalScreen() {
-  const doc = useTextParam('doc') === 'terms' ? 'terms' : 'privacy';
-  return <PendingScreen titleKey={doc === 'terms' ? 'settings.termsOfService' : 'settings.privacyPolicy'} back />;
+  const { t } = useTranslation();
+  const params = useLocalSearchParams<{ doc?: string | string[] }>();
+  const raw = Array.isArray(params.doc) ? params.doc[0] : params.doc;
+  const id = raw === 'terms' ? 'terms' : 'privacy';
+  const { language } = useLanguage();
+  const { value: documents, failed, retry } = useAppDocuments();
+  if (!documents) {
+    const title = t(id === 'terms' ? 'settings.termsOfService' : 'settings.privacyPolicy');
+    return <DocumentLoading title={title} backLabel={t('common.back')} failed={failed} onRetry={retry} />;
+  }
+  const document = documents.legalDoc(id, language);
+  return <DocumentReader document={document} backLabel={t('common.back')} look={{ compact: false, bottomSpace: 'xxxl' }} />;
 }

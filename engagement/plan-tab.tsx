@@ -1,7 +1,10 @@
-import { PendingScreen, useTextParam } from '../shell/pending-screen';
+import { useLocalSearchParams } from 'expo-router';
 
-// Stands in for the feature screen until it is built. Only "exercise" opens the exercise view.
+import { planModeFromQuery } from './plan-calendar';
+import { PlanScreen } from './plan-screen';
+
+/** The Plan tab: "?mode=exercise" opens the exercise view, anything else the diet view. */
 export default function PlanTab() {
-  const mode = useTextParam('mode') === 'exercise' ? 'exercise' : 'diet';
-  return <PendingScreen titleKey="tabs.plan" detailKey={mode === 'exercise' ? 'plan.exercise' : 'plan.diet'} />;
+  const { mode } = useLocalSearchParams<{ mode?: string | string[] }>();
+  return <PlanScreen initialMode={planModeFromQuery(Array.isArray(mode) ? mode[0] : mode)} />;
 }

@@ -1,7 +1,38 @@
-import { PendingScreen } from '../shell/pending-screen';
+import { Stack } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
 
-// Stands in for the feature screen until it is built; it hides the stack header and draws
-// its own back control and title.
+import { Screen } from '../design';
+import { AmbientBackground } from '../design/ambient-background';
+import { HandbookContent, type ExportReport } from './handbook-content';
+import { loadExport } from './load-export';
+import { useHandbook } from './use-handbook';
+
+type ExportModule = Awaited<ReturnType<typeof loadExport>>;
+
 export default function HandbookScreen() {
-  return <PendingScreen titleKey="headers.handbook" back />;
+  const state = useHandbook();
+  const exporter = useRef<Promise<ExportModule> | null>(null);
+
+  useEffect(() => {
+    exporter.current = loadExport();
+    // A failed load is tried again at the first press.
+    exporter.current.catch(() => {
+      exporter.current = null;
+    });
+  }, []);
+
+  const exportReport = useCallback<ExportReport>(async (handbook) => {
+    exporter.current ??= loadExport();
+    const { exportHandbookPdf } = await exporter.current;
+    return exportHandbookPdf(handbook);
+  }, []);
+
+  return (
+    <AmbientBackground>
+      <Stack.Screen options={{ headerShown: false }} />
+      <Screen edges={['top', 'left', 'right', 'bottom']} padding="none" style={{ backgroundColor: 'transparent' }}>
+        <HandbookContent state={state} exportReport={exportReport} />
+      </Screen>
+    </AmbientBackground>
+  );
 }

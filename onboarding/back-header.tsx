@@ -1,20 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { View, type ViewStyle } from 'react-native';
 
 import { Text, useTheme, type TrackingKey } from '../design';
+import { BackControl } from '../shell/back-control';
 import { FIT_TITLE_PROPS } from './fit-title';
 
-const BACK_SIZE = 32;
-const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
-
-/** Back where the person came from; a screen opened with no history goes to the launch gate. */
-export function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+export { goBack } from '../shell/back-control';
 
 export interface BackHeaderProps {
   title: string;
@@ -25,10 +17,10 @@ export interface BackHeaderProps {
 
 /**
  * The header of a screen that the root stack shows without one: a round back control (its
- * arrow follows the reading direction) and the screen's title on one line.
+ * arrow follows the reading direction; with nothing behind the screen it goes Home) and the
+ * screen's title on one line, which is also the screen's title in the browser's tab.
  */
 export function BackHeader({ title, backTestID, tracking }: BackHeaderProps) {
-  const { t } = useTranslation();
   const theme = useTheme();
   const styles = useMemo(
     () => ({
@@ -38,38 +30,15 @@ export function BackHeader({ title, backTestID, tracking }: BackHeaderProps) {
         gap: theme.spacing.md,
         marginBottom: theme.spacing.md,
       } satisfies ViewStyle,
-      back: {
-        width: BACK_SIZE,
-        height: BACK_SIZE,
-        borderRadius: BACK_SIZE / 2,
-        borderWidth: StyleSheet.hairlineWidth,
-        borderColor: theme.colors.border,
-        backgroundColor: theme.colors.surface,
-        alignItems: 'center',
-        justifyContent: 'center',
-      } satisfies ViewStyle,
       title: { flex: 1 } satisfies ViewStyle,
     }),
     [theme],
   );
   return (
     <>
-      <Stack.Screen options={{ headerShown: false }} />
+      <Stack.Screen options={{ headerShown: false, title }} />
       <View style={styles.header}>
-        <Pressable
-          testID={backTestID}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          hitSlop={BACK_SLOP}
-          onPress={goBack}
-          style={styles.back}
-        >
-          <Ionicons
-            name={theme.direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-            size={16}
-            color={theme.colors.textPrimary}
-          />
-        </Pressable>
+        <BackControl testID={backTestID} />
         <Text
           variant="subheading"
           weight="bold"

@@ -8,6 +8,7 @@ import { useRepository } from '../storage';
 import { loadPlanStore } from './load-plan-store';
 import { OptionChip } from './option-chip';
 import { BackHeader, goBack } from './back-header';
+import { LoadError } from './load-error';
 
 const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 const VEGETARIAN_CHOICES: readonly string[] = ['none', ...VEGETARIAN_STYLES];
@@ -51,6 +52,9 @@ export function ExclusionsScreen() {
   const [loaded, setLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // Raised by Retry after a failed read, to read the stored answers again.
+  const [attempt, setAttempt] = useState(0);
   // A second press in the same frame, before the spinner has replaced the button, must
   // not start a second save.
   const savingNow = useRef(false);
@@ -67,13 +71,15 @@ export function ExclusionsScreen() {
         setAllergens([...choice.allergens]);
         setLoaded(true);
       },
-      // A failed read leaves the spinner up and Save disabled; the back control still leaves.
-      () => undefined,
+      // A failed read keeps Save disabled and offers a retry; the back control still leaves.
+      () => {
+        if (current) setLoadFailed(true);
+      },
     );
     return () => {
       current = false;
     };
-  }, [appState, status]);
+  }, [appState, status, attempt]);
 
   const styles = useMemo(
     () => ({
@@ -105,14 +111,16 @@ export function ExclusionsScreen() {
     // The answers as they stand at the press; changes made while the save runs wait for
     // the next Save.
     const choice = { vegetarian, allergens: [...allergens] };
+    const failed = () => {
+      savingNow.current = false;
+      setSaving(false);
+      setSaveFailed(true);
+    };
     loadPlanStore().then(({ updateDietExclusions }) => updateDietExclusions(repository, appState, choice)).then(
-      // The spinner stays until the screen has gone.
-      () => goBack(),
-      () => {
-        savingNow.current = false;
-        setSaving(false);
-        setSaveFailed(true);
-      },
+      // Nothing was saved when no plan inputs are stored: that is a failure, not a success.
+      // After a save the spinner stays until the screen has gone.
+      (plan) => (plan ? goBack() : failed()),
+      failed,
     );
   };
 
@@ -172,6 +180,16 @@ export function ExclusionsScreen() {
             {t('exclusions.disclaimer')}
           </Text>
         </ScrollView>
+      ) : loadFailed ? (
+        <View style={styles.body}>
+          <LoadError
+            testID="exclusions-load-error"
+            onRetry={() => {
+              setLoadFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        </View>
       ) : (
         <View style={styles.pending}>
           <ActivityIndicator testID="exclusions-loading" color={theme.colors.brand} />

@@ -4,6 +4,7 @@ import { Animated, Image, PanResponder, Pressable, ScrollView, View, type ViewSt
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
+import { choiceGroupRole, choiceProps } from '../design/choice-semantics';
 import {
   INTRO_ICONS,
   INTRO_PAGE_COUNT,
@@ -14,6 +15,7 @@ import {
   swipeTarget,
 } from './intro-pages';
 import { FIT_TITLE_PROPS } from './fit-title';
+import { useBackStep } from './back-step';
 import { USE_NATIVE_DRIVER } from './native-driver';
 import { ONBOARDING_STEPS } from './onboarding-steps';
 
@@ -24,6 +26,10 @@ const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 export interface IntroCarouselProps {
   /** Called when the person skips the intro or finishes its last page. */
   onDone: () => void;
+  /** The page shown first (the first page unless the person comes back from the questions). */
+  initialIndex?: number;
+  /** Called when the system's back is pressed on the first page. */
+  onBack?: () => void;
 }
 
 /**
@@ -53,10 +59,15 @@ function createSwipeResponder(onRelease: (travel: number) => void) {
 }
 
 /** Six pages that introduce the app, paged by swipe, dot or Continue; stores nothing. */
-export function IntroCarousel({ onDone }: IntroCarouselProps) {
+export function IntroCarousel({ onDone, initialIndex = 0, onBack }: IntroCarouselProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() => clampIndex(initialIndex));
+  // The system's back turns to the previous page, and from the first page leaves the intro.
+  useBackStep(onBack ? `intro-${index}` : null, () => {
+    if (index > 0) setIndex(index - 1);
+    else onBack?.();
+  });
   const page = INTRO_PAGES[index];
   const isLast = index === INTRO_PAGE_COUNT - 1;
 
@@ -186,16 +197,15 @@ export function IntroCarousel({ onDone }: IntroCarouselProps) {
         </ScrollView>
       </Animated.View>
 
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole={choiceGroupRole('page')}>
         {INTRO_PAGES.map((dotPage, dotIndex) => {
           const current = dotIndex === index;
           return (
             <Pressable
               key={dotPage.id}
               testID={`intro-dot-${dotIndex}`}
-              accessibilityRole="button"
+              {...choiceProps('page', current)}
               accessibilityLabel={t(dotPage.titleKey)}
-              aria-selected={current}
               hitSlop={10}
               onPress={() => goTo(dotIndex)}
               style={{

@@ -3,6 +3,7 @@ import { Image, Pressable, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
+import { choiceGroupRole, choiceProps } from '../design/choice-semantics';
 import { useLanguage } from '../i18n';
 import { useRepository } from '../storage';
 import { FIT_TITLE_PROPS } from './fit-title';
@@ -72,16 +73,15 @@ export function LanguageScreen({ onContinue }: LanguageScreenProps) {
         <Text variant="caption" color="muted" align="center">
           {t('welcome.languageSubtitle')}
         </Text>
-        <View style={styles.choices}>
+        <View style={styles.choices} accessibilityRole={choiceGroupRole('single')} accessibilityLabel={t('welcome.languageTitle')}>
           {LANGUAGE_CHOICES.map(({ code, labelKey }) => {
             const selected = code === language;
             return (
               <Pressable
                 key={code}
                 testID={`language-${code}`}
-                accessibilityRole="button"
+                {...choiceProps('single', selected)}
                 accessibilityLabel={t(labelKey)}
-                aria-selected={selected}
                 disabled={!storable}
                 onPress={() => setLanguage(code)}
                 style={[
@@ -92,7 +92,11 @@ export function LanguageScreen({ onContinue }: LanguageScreenProps) {
                   },
                 ]}
               >
-                <Text weight={selected ? 'semibold' : 'regular'} color={selected ? 'brand' : 'primary'}>
+                {/* The stronger brand tone keeps the chosen label readable on the brand surface. */}
+                <Text
+                  weight={selected ? 'semibold' : 'regular'}
+                  style={{ color: selected ? theme.colors.brandEmphasis : theme.colors.textPrimary }}
+                >
                   {t(labelKey)}
                 </Text>
               </Pressable>

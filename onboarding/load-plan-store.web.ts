@@ -1,3 +1,4 @@
+import { loadPlanRuntime } from '../plan/load-plan-runtime';
 import type * as PlanStore from '../plan/plan-store';
 
 /**
@@ -6,5 +7,6 @@ import type * as PlanStore from '../plan/plan-store';
  * app does not need.
  */
 export function loadPlanStore(): Promise<typeof PlanStore> {
-  return import('../plan/plan-store');
+  // The same chunk as every other screen's plan: see plan/load-plan-runtime.
+  return loadPlanRuntime();
 }

@@ -52,6 +52,10 @@ export function MovementDemoScreen() {
   const badge = paramText(params.badge);
   const cue = paramText(params.cue);
 
+  // Opened without a movement there is nothing to repeat, and no empty card stands above
+  // the notes (or the line that there are none).
+  const showsMovement = name !== '' || badge !== '' || cue !== '';
+
   const locale = toContentLocale(language);
   // Only a catalogued id and one of the eleven patterns are looked up: anything else in the
   // query (a typo, a stale link) shows no wording rather than a near match.
@@ -84,25 +88,27 @@ export function MovementDemoScreen() {
   return (
     <AmbientBackground>
       <Screen scroll style={styles.screen}>
-        <Card tone="glass" testID="movement-demo-card">
-          {name !== '' ? (
-            <Text variant="subheading" weight="bold" tracking="snug">
-              {name}
-            </Text>
-          ) : null}
-          {badge !== '' ? (
-            <Text variant="label" weight="semibold" color="brand" style={styles.badge}>
-              {badge}
-            </Text>
-          ) : null}
-          {cue !== '' ? (
-            <Text variant="caption" color="secondary" style={styles.cue}>
-              {cue}
-            </Text>
-          ) : null}
-        </Card>
+        {showsMovement ? (
+          <Card tone="glass" testID="movement-demo-card">
+            {name !== '' ? (
+              <Text variant="subheading" weight="bold" tracking="snug">
+                {name}
+              </Text>
+            ) : null}
+            {badge !== '' ? (
+              <Text variant="label" weight="semibold" color="brand" style={styles.badge}>
+                {badge}
+              </Text>
+            ) : null}
+            {cue !== '' ? (
+              <Text variant="caption" color="secondary" style={styles.cue}>
+                {cue}
+              </Text>
+            ) : null}
+          </Card>
+        ) : null}
 
-        <Card tone="glass" testID="movement-demo-how-to" style={styles.wordingCard}>
+        <Card tone="glass" testID="movement-demo-how-to" style={showsMovement ? styles.wordingCard : null}>
           {description !== undefined || note !== undefined ? (
             <>
               {description !== undefined ? (

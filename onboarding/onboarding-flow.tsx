@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,7 +8,9 @@ import type { OnboardingAnswers } from '../domain';
 import { draftsFrom, type TargetDrafts } from '../plan/daily-targets';
 import { useRepository } from '../storage';
 import { finishOnboarding, newFinishMemory } from './finish-onboarding';
+import { releaseBackStep, useBackStep } from './back-step';
 import { IntroCarousel } from './intro-carousel';
+import { INTRO_PAGE_COUNT } from './intro-pages';
 import { LanguageScreen } from './language-screen';
 import { chooseOption, isOptionSelected, seedAnswers } from './onboarding-answers';
 import {
@@ -30,7 +32,12 @@ type ErrorKey = '' | 'onboarding.notReady' | 'onboarding.savingError';
  * First-run onboarding: the language screen, the intro, the ten questionnaire steps and
  * Finish. Everything is held in memory until Finish stores it; a restart begins afresh.
  */
-export function OnboardingFlow() {
+export interface OnboardingFlowProps {
+  /** Told the title of what is shown (the language choice, the intro, the step), to name the screen. */
+  onScreenTitle?: (title: string) => void;
+}
+
+export function OnboardingFlow({ onScreenTitle }: OnboardingFlowProps = {}) {
   const { t } = useTranslation();
   const theme = useTheme();
   const keyboardHeight = useKeyboardHeight();
@@ -38,6 +45,8 @@ export function OnboardingFlow() {
 
   const [languageDone, setLanguageDone] = useState(false);
   const [introDone, setIntroDone] = useState(false);
+  // Coming back from the first question shows the intro's last page, not its first.
+  const [introFromEnd, setIntroFromEnd] = useState(false);
   const [stepIndex, setStepIndex] = useState(0);
   const [answers, setAnswers] = useState<OnboardingAnswers>(seedAnswers);
   const [drafts, setDrafts] = useState<TargetDrafts>(() => draftsFrom({}));
@@ -89,6 +98,29 @@ export function OnboardingFlow() {
 
   const next = () => setStepIndex((index) => Math.min(STEP_COUNT - 1, index + 1));
 
+  const screenTitle = !languageDone
+    ? t('welcome.languageTitle')
+    : !introDone
+      ? t('welcome.title')
+      : t(ONBOARDING_STEPS[stepIndex]?.titleKey ?? 'welcome.title');
+  useEffect(() => {
+    onScreenTitle?.(screenTitle);
+  }, [onScreenTitle, screenTitle]);
+
+  // The system's back (the browser's, Android's) walks back through the steps and then into
+  // the intro, with the answers kept; it does nothing while Finish is saving.
+  const inSteps = languageDone && introDone;
+  useBackStep(inSteps ? `step-${stepIndex}` : null, () => {
+    if (savingNow.current) return;
+    setErrorKey('');
+    if (stepIndex > 0) {
+      setStepIndex(stepIndex - 1);
+    } else {
+      setIntroFromEnd(true);
+      setIntroDone(false);
+    }
+  });
+
   const finish = async () => {
     if (savingNow.current) return;
     if (!repository) {
@@ -100,6 +132,7 @@ export function OnboardingFlow() {
     setErrorKey('');
     try {
       await finishOnboarding({ repository, appState, answers, drafts, memory });
+      await releaseBackStep();
       router.replace('/(tabs)/home');
       // The screen goes away with the route; the saving state is left as it is.
     } catch {
@@ -110,7 +143,18 @@ export function OnboardingFlow() {
   };
 
   if (!languageDone) return <LanguageScreen onContinue={() => setLanguageDone(true)} />;
-  if (!introDone) return <IntroCarousel onDone={() => setIntroDone(true)} />;
+  if (!introDone) {
+    return (
+      <IntroCarousel
+        initialIndex={introFromEnd ? INTRO_PAGE_COUNT - 1 : 0}
+        onDone={() => setIntroDone(true)}
+        onBack={() => {
+          setIntroFromEnd(false);
+          setLanguageDone(false);
+        }}
+      />
+    );
+  }
 
   const step = ONBOARDING_STEPS[stepIndex];
   if (!step) {

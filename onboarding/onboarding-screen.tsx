@@ -1,6 +1,15 @@
+import { Stack } from 'expo-router';
+import { useState } from 'react';
+
 import { OnboardingFlow } from './onboarding-flow';
 
-/** The index screen of the onboarding group: the flow and nothing else. */
+/** The index screen of the onboarding group: the flow, whose current title names the screen. */
 export default function OnboardingScreen() {
-  return <OnboardingFlow />;
+  const [title, setTitle] = useState('');
+  return (
+    <>
+      <Stack.Screen options={{ title }} />
+      <OnboardingFlow onScreenTitle={setTitle} />
+    </>
+  );
 }

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, type ViewStyle } from 'react-native';
 
 import { Text, useTheme } from '../design';
+import { choiceProps } from '../design/choice-semantics';
 
 export interface OptionChipProps {
   label: string;
@@ -35,18 +36,16 @@ export function OptionChip({ label, selected, multi, onPress, testID }: OptionCh
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={multi ? 'checkbox' : 'button'}
+      {...choiceProps(multi ? 'multi' : 'single', selected)}
       accessibilityLabel={label}
-      // The aria props reach the web as attributes; on the phone they become the control's state.
-      aria-selected={selected}
-      aria-checked={multi ? selected : undefined}
       onPress={onPress}
       style={style}
     >
       {multi && selected ? (
-        <Ionicons testID={testID ? `${testID}-check` : undefined} name="checkmark" size={16} color={theme.colors.brand} />
+        <Ionicons testID={testID ? `${testID}-check` : undefined} name="checkmark" size={16} color={theme.colors.brandEmphasis} />
       ) : null}
-      <Text weight={selected ? 'semibold' : 'regular'} color={selected ? 'brand' : 'primary'}>
+      {/* The stronger brand tone keeps a chosen label readable on the brand surface. */}
+      <Text weight={selected ? 'semibold' : 'regular'} style={{ color: selected ? theme.colors.brandEmphasis : theme.colors.textPrimary }}>
         {label}
       </Text>
     </Pressable>

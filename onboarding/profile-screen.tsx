@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, ScrollView, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Card, Screen, Text, useTheme } from '../design';
@@ -15,6 +15,8 @@ import { AnswerRow, EditButton } from './profile-rows';
 import { profileCopy, type ProfileTexts } from './profile-texts';
 import { useProfile } from './use-profile';
 import { BackHeader } from './back-header';
+import { LoadError } from './load-error';
+import { PatientCodeText } from './patient-code-text';
 
 const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 const TARGETS_GROUP = 'your-targets';
@@ -88,7 +90,7 @@ export function ProfileScreen() {
   const { language } = useLanguage();
   const theme = useTheme();
   const code = usePatientCode();
-  const { profile, status } = useProfile();
+  const { profile, status, failed, retry } = useProfile();
   const copy = profileCopy(language);
 
   const styles = useMemo(
@@ -96,14 +98,7 @@ export function ProfileScreen() {
       spinner: { marginTop: theme.spacing.xl } satisfies ViewStyle,
       content: { paddingBottom: theme.spacing.xl } satisfies ViewStyle,
       card: { marginBottom: theme.spacing.md } satisfies ViewStyle,
-      // The code is Latin letters and digits: it reads left to right in either language.
-      code: {
-        writingDirection: 'ltr',
-        textAlign: 'center',
-        letterSpacing: 2,
-        marginVertical: theme.spacing.sm,
-      } satisfies TextStyle,
-      codeRow: { direction: 'ltr' } satisfies ViewStyle,
+      code: { marginVertical: theme.spacing.sm } satisfies TextStyle,
     }),
     [theme],
   );
@@ -119,16 +114,18 @@ export function ProfileScreen() {
             <Text variant="caption" color="muted">
               {copy.codeLabel}
             </Text>
-            <View style={styles.codeRow}>
-              <Text testID="profile-code" variant="title" weight="bold" selectable style={styles.code}>
-                {code || '—'}
-              </Text>
-            </View>
+            <PatientCodeText testID="profile-code" code={code || '—'} style={styles.code} />
             <Text variant="caption" color="secondary">
               {copy.codeNote}
             </Text>
           </Card>
-          {profile ? <ProfileCards profile={profile} copy={copy} /> : <Text color="secondary">{copy.empty}</Text>}
+          {profile ? (
+            <ProfileCards profile={profile} copy={copy} />
+          ) : failed ? (
+            <LoadError testID="profile-load-error" onRetry={retry} />
+          ) : (
+            <Text color="secondary">{copy.empty}</Text>
+          )}
         </ScrollView>
       )}
     </Screen>

@@ -58,7 +58,7 @@ export function TargetInput({ field, value, onChange }: TargetInputProps) {
           style={styles.input}
           value={value}
           onChangeText={onChange}
-          keyboardType="numeric"
+          keyboardType={field === 'waterLitres' ? 'decimal-pad' : 'number-pad'}
           returnKeyType="done"
           accessibilityLabel={label}
           placeholderTextColor={theme.colors.textMuted}

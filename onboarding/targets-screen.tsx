@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useKeyboardHeight, useTheme } from '../design';
-import { draftsFrom, targetsFrom, type TargetDrafts } from '../plan/daily-targets';
+import { draftsFrom, isTargetRejected, TARGET_FIELDS, targetsFrom, type TargetDrafts } from '../plan/daily-targets';
 import { targetsStore, useTargets } from '../plan/use-targets';
-import { useStoreHydrated } from '../storage';
+import { useRepository, useStoreHydrated, useStoreLoadFailed } from '../storage';
 import { TargetsEditor } from './targets-editor';
 import { BackHeader, goBack } from './back-header';
+import { LoadError } from './load-error';
 
 const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
@@ -17,8 +18,13 @@ export function TargetsScreen() {
   const theme = useTheme();
   const keyboardHeight = useKeyboardHeight();
   const { targets, save } = useTargets();
+  const { appState } = useRepository();
   const loaded = useStoreHydrated(targetsStore);
+  const loadFailed = useStoreLoadFailed(targetsStore);
   const [drafts, setDrafts] = useState<TargetDrafts | null>(null);
+  // A typo must never erase a stored target: while a field holds text that is not a
+  // target, Save waits (the field shows its hint). An emptied field still clears its target.
+  const typo = drafts !== null && TARGET_FIELDS.some((field) => isTargetRejected(field, drafts[field]));
 
   // The drafts are taken once, and only after the stored targets have loaded: taken
   // earlier they would be blank, and a Save would wipe the stored targets. Later changes
@@ -39,7 +45,7 @@ export function TargetsScreen() {
   );
 
   const onSave = () => {
-    if (!drafts) return;
+    if (!drafts || typo) return;
     // The store holds the new record at once and writes it in the background; the screen
     // does not wait for the write.
     save(targetsFrom(drafts));
@@ -58,9 +64,12 @@ export function TargetsScreen() {
       >
         <Text color="secondary">{t('targets.intro')}</Text>
         {drafts ? <TargetsEditor drafts={drafts} onChange={setDrafts} /> : null}
+        {!drafts && loadFailed ? (
+          <LoadError testID="targets-load-error" onRetry={() => targetsStore.hydrate(appState)} />
+        ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <Button label={t('targets.save')} onPress={onSave} disabled={!drafts} fullWidth />
+        <Button label={t('targets.save')} onPress={onSave} disabled={!drafts || typo} fullWidth />
       </View>
     </Screen>
   );

@@ -10,6 +10,12 @@ export type ProfileStatus = 'loading' | 'ready' | 'empty';
 export interface ProfileState {
   profile: Profile | null;
   status: ProfileStatus;
+  /** True when the read of the stored answers failed (status "empty"); `retry` reads again. */
+  failed?: boolean;
+}
+
+export interface ProfileSource extends ProfileState {
+  retry: () => void;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -33,13 +39,16 @@ export function profileFromStored(value: unknown): Profile | null {
  * again each time the screen regains focus, so answers changed on an editor screen show
  * on return. The profile already shown stays while a fresh read runs.
  */
-export function useProfile(): ProfileState {
+export function useProfile(): ProfileSource {
   const { appState, status: repositoryStatus } = useRepository();
   const [state, setState] = useState<ProfileState>({ profile: null, status: 'loading' });
+  // Raised by `retry`: a new count runs the read again.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   useFocusEffect(
     useCallback(() => {
-      if (repositoryStatus !== 'ready' || !appState) return undefined;
+      if (repositoryStatus !== 'ready' || !appState || attempt < 0) return undefined;
       let current = true;
       appState.get(PLAN_INPUTS_KEY).then(
         (value) => {
@@ -48,7 +57,7 @@ export function useProfile(): ProfileState {
           setState({ profile, status: profile ? 'ready' : 'empty' });
         },
         () => {
-          if (current) setState({ profile: null, status: 'empty' });
+          if (current) setState({ profile: null, status: 'empty', failed: true });
         },
       );
       // A read that answers after the screen closed, lost focus, or the table or the
@@ -56,8 +65,8 @@ export function useProfile(): ProfileState {
       return () => {
         current = false;
       };
-    }, [appState, repositoryStatus]),
+    }, [appState, repositoryStatus, attempt]),
   );
 
-  return state;
+  return { ...state, retry };
 }

@@ -40,19 +40,35 @@ function roundHalfUp(value: number, decimals: number): number {
   return Math.round(value * scale) / scale;
 }
 
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
+
+/**
+ * What a Persian or Arabic keyboard types, in the form a number is read in: Persian and
+ * Arabic-Indic digits become Western ones, and the Arabic decimal separator (٫), the
+ * Arabic comma (،) and "," become the decimal point. Every other character stays.
+ */
+export function foldTypedNumber(text: string): string {
+  return text
+    .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - PERSIAN_ZERO))
+    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - ARABIC_INDIC_ZERO))
+    .replace(/[\u066B\u060C,]/g, '.');
+}
+
 /**
  * The target value a text holds, or null when the text is blank or not acceptable for the
- * field. The whole trimmed text must be one number in Western digits (decimal with sign,
- * point and exponent, or a whole number in 0x/0o/0b notation); the bounds are tested on
- * the value as read, before rounding, so 0.45 litres is rejected rather than rounded up.
+ * field. After folding (see `foldTypedNumber`) the whole trimmed text must be one number
+ * (decimal with sign, point and exponent, or a whole number in 0x/0o/0b notation); the
+ * bounds are tested on the value as read, before rounding, so 0.45 litres is rejected
+ * rather than rounded up.
  */
 export function parseTarget(field: TargetField, text: string): number | null {
   const bound = TARGET_BOUNDS[field];
   if (!bound || typeof text !== 'string') return null;
-  const trimmed = text.trim();
+  const trimmed = foldTypedNumber(text).trim();
   if (trimmed === '') return null;
-  // Number() reads exactly the notations above and rejects commas, units, other digits
-  // and a second number; it would read blank text as 0, which is handled above.
+  // Number() reads exactly the notations above and rejects units, letters and a second
+  // number; it would read blank text as 0, which is handled above.
   const value = Number(trimmed);
   if (!Number.isFinite(value)) return null;
   if (value < bound.min || value > bound.max) return null;

@@ -14,6 +14,7 @@ import {
   type AppStateStore,
 } from '../storage';
 import { toCarePlan } from './care-plan';
+import { serialisedPlanWrite } from './plan-write-queue';
 import { generatePlan } from './generate-plan';
 import type { GeneratedPlan, MealOverride } from './generated-plan';
 import { MEAL_SLOTS, type MealSlot } from './plan-vocabulary';
@@ -86,21 +87,8 @@ async function readPlanInputs(appState: AppStateStore): Promise<PlanInputs | nul
   return asPlanInputs(await appState.get(PLAN_INPUTS_KEY));
 }
 
-// The read-modify-writes of the swap list and the inputs run one after another per table:
-// two overlapping swaps would otherwise each write a list made from the same earlier list,
-// and the later write would drop the other swap.
-const planWriteQueues = new WeakMap<AppStateStore, Promise<unknown>>();
-
-function serialised<T>(appState: AppStateStore, work: () => Promise<T>): Promise<T> {
-  const previous = planWriteQueues.get(appState) ?? Promise.resolve();
-  const next = previous.then(work, work);
-  // The queue goes on after a failure; the failure reaches only its own caller.
-  planWriteQueues.set(
-    appState,
-    next.catch(() => undefined),
-  );
-  return next;
-}
+// Plan writes run one after another per table (see the queue's module).
+const serialised = serialisedPlanWrite;
 
 /**
  * Generates the English plan at the end of onboarding and stores it: the snapshot, then
@@ -227,10 +215,17 @@ async function supersedeCarePlan(
   }
 }
 
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  const left = new Set(a);
+  const right = new Set(b);
+  return left.size === right.size && [...left].every((key) => right.has(key));
+}
+
 /**
  * Changes the vegetarian style and allergens: rewrites the inputs, drops every saved swap,
  * rebuilds the English snapshot and records the rebuilt plan as a new CarePlan with the
- * same period. Null, with nothing written, when no inputs are stored.
+ * same period. Answers equal to the stored ones write nothing. Null, with nothing
+ * written, when no inputs are stored.
  */
 export function updateDietExclusions(
   repository: FhirRepository,
@@ -241,6 +236,12 @@ export function updateDietExclusions(
     const inputs = await readPlanInputs(appState);
     if (!inputs) return null;
     const allergens = choice.allergens.filter((entry) => entry !== 'none');
+    // Saving what is already stored changes nothing: the meal swaps the person made stay,
+    // and no new CarePlan is recorded.
+    const stored = await loadDietExclusions(appState);
+    if (stored.vegetarian === choice.vegetarian && sameKeys(stored.allergens, allergens)) {
+      return generatePlan(buildIntake(inputs.answers), inputs.classification, { now: inputs.generatedAt });
+    }
     const answers: OnboardingAnswers = {
       ...inputs.answers,
       vegetarian: choice.vegetarian,

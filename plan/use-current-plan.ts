@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { toContentLocale, useLanguage } from '../i18n';
 import { useRepository } from '../storage';
 import type { GeneratedPlan } from './generated-plan';
-import { loadCurrentPlanLocalized } from './plan-store';
+import { withPlanRuntime } from './load-plan-runtime';
 
 export type CurrentPlanStatus = 'loading' | 'ready' | 'empty';
 
@@ -34,7 +34,8 @@ export function useCurrentPlan(): CurrentPlan {
   useEffect(() => {
     if (repositoryStatus !== 'ready' || !appState) return undefined;
     let current = true;
-    loadCurrentPlanLocalized(appState, locale).then(
+    const loaded = withPlanRuntime((runtime) => runtime.loadCurrentPlanLocalized(appState, locale));
+    loaded.then(
       (plan) => {
         if (!current) return;
         setState(plan ? { plan, status: 'ready' } : { plan: null, status: 'empty' });

@@ -10,6 +10,8 @@ import {
   makePatient,
   makeQuantityObservation,
   makeShotLog,
+  makeLabObservation,
+  makeOtherLabObservation,
   makeSymptomObservation,
   newId,
   patientRef,
@@ -400,5 +402,39 @@ describe('builders write exact members in a fixed order', () => {
       expect(JSON.stringify(resource)).not.toContain('null');
       expect(JSON.parse(JSON.stringify(resource))).toEqual(resource);
     }
+  });
+});
+
+describe('builders refuse input that would make invalid FHIR', () => {
+  const lab = (value: number, at = AT) => makeLabObservation('p-1', 'hba1c', value, '%', at, OPTS);
+  test.each<[string, () => unknown, string]>([
+    ['a value that is not a number', () => makeQuantityObservation('p-1', 'bodyWeight', NaN, AT, OPTS), 'makeQuantityObservation: value must be a finite number (got NaN).'],
+    ['an infinite value', () => makeQuantityObservation('p-1', 'stepCount', Infinity, AT, OPTS), 'makeQuantityObservation: value must be a finite number (got Infinity).'],
+    ['a numeric text as value', () => makeQuantityObservation('p-1', 'bodyWeight', '70' as never, AT, OPTS), 'makeQuantityObservation: value must be a finite number (got "70").'],
+    ['an empty effective instant', () => makeQuantityObservation('p-1', 'bodyWeight', 70, '', OPTS), 'makeQuantityObservation: effectiveDateTime must be an ISO-8601 date-time with seconds and a time zone (got "").'],
+    ['an instant without a zone', () => makeSymptomObservation('p-1', 'nausea', 1, '2024-05-05T18:30:00', OPTS), 'makeSymptomObservation: effectiveDateTime must be an ISO-8601 date-time with seconds and a time zone (got "2024-05-05T18:30:00").'],
+    ['an impossible date', () => makeSymptomObservation('p-1', 'nausea', 1, '2024-13-05T18:30:00Z', OPTS), 'makeSymptomObservation: effectiveDateTime must be an ISO-8601 date-time with seconds and a time zone (got "2024-13-05T18:30:00Z").'],
+    ['a severity above 3', () => makeSymptomObservation('p-1', 'nausea', 4, AT, OPTS), 'makeSymptomObservation: severity must be a whole number from 0 to 3 (got 4).'],
+    ['a fractional severity', () => makeSymptomObservation('p-1', 'nausea', 1.5, AT, OPTS), 'makeSymptomObservation: severity must be a whole number from 0 to 3 (got 1.5).'],
+    ['a negative severity', () => makeSymptomObservation('p-1', 'constipation', -1, AT, OPTS), 'makeSymptomObservation: severity must be a whole number from 0 to 3 (got -1).'],
+    ['a blood pressure that is not a number', () => makeBloodPressureObservation('p-1', 120, NaN, AT, OPTS), 'makeBloodPressureObservation: diastolic must be a finite number (got NaN).'],
+    ['an empty injection site', () => makeShotLog('p-1', { medication: 'Med', site: ' ' }, OPTS), 'makeShotLog: injection site must be a non-empty text (got " ").'],
+    ['a zone-less injection instant', () => makeShotLog('p-1', { medication: 'Med', site: 'thigh-left', effectiveDateTime: '2024-05-05T18:30' }, OPTS), 'makeShotLog: effectiveDateTime must be an ISO-8601 date-time with seconds and a time zone (got "2024-05-05T18:30").'],
+    ['an empty medication name', () => makeMedicationStatement('p-1', { medication: '' }, OPTS), 'makeMedicationStatement: medication must be a non-empty text (got "").'],
+    ['a lab value that is not a number', () => lab(NaN), 'makeLabObservation: value must be a finite number (got NaN).'],
+    ['a lab result without an instant', () => lab(6, ''), 'makeLabObservation: effectiveDateTime must be an ISO-8601 date-time with seconds and a time zone (got "").'],
+    ['an empty free lab name', () => makeOtherLabObservation('p-1', { label: '', value: 1 }, AT, OPTS), 'makeOtherLabObservation: label must be a non-empty text (got "").'],
+    ['a zone-less now option', () => makePatient({ deviceUserId: 'd' }, { now: '2024-05-06 07:08' }), 'makePatient: now must be an ISO-8601 date-time with seconds and a time zone (got "2024-05-06 07:08").'],
+  ])('%s', (_name, build, message) => {
+    expect(build).toThrow(new Error(message));
+  });
+
+  test.each([
+    ['UTC with milliseconds', '2024-05-05T18:30:00.000Z'],
+    ['an offset without fraction', '2024-05-05T22:00:00+03:30'],
+    ['a negative offset', '2024-05-05T13:30:00-05:00'],
+  ])('accepts an instant in %s', (_name, at) => {
+    expect(makeSymptomObservation('p-1', 'nausea', 0, at, OPTS).effectiveDateTime).toBe(at);
+    expect(makeSymptomObservation('p-1', 'nausea', 3, at, OPTS).valueInteger).toBe(3);
   });
 });

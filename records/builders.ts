@@ -21,6 +21,7 @@ import type {
   ShotLog,
   SymptomObservation,
 } from './fhir-types';
+import { checkedDateTime, checkedNumber, checkedSeverity, checkedText } from './builder-checks';
 import { newId, patientRef } from './ids';
 
 // One pure builder per stored resource kind. Members are written in a fixed order (so
@@ -40,9 +41,13 @@ export function resolveId(options?: BuildOptions): string {
   return options?.id ?? newId();
 }
 
-/** The builder's instant: the `now` option when given, else the current instant. */
-export function resolveNow(options?: BuildOptions): string {
-  return options?.now ?? new Date().toISOString();
+/**
+ * The builder's instant: the `now` option when given, else the current instant. A given
+ * instant must be a full date-time with a zone, as `meta.lastUpdated` is exported.
+ */
+export function resolveNow(options?: BuildOptions, builder = 'BuildOptions'): string {
+  const now = options?.now;
+  return now === undefined || now === null ? new Date().toISOString() : checkedDateTime(builder, 'now', now);
 }
 
 function categoryOf(code: string): { coding: Coding[] }[] {
@@ -67,7 +72,7 @@ export function makePatient(input: PatientInput, options?: BuildOptions): Patien
   return {
     resourceType: 'Patient',
     id: resolveId(options),
-    meta: { lastUpdated: resolveNow(options) },
+    meta: { lastUpdated: resolveNow(options, 'makePatient') },
     identifier: [{ system: DEVICE_USER_SYSTEM, value: input.deviceUserId }],
     ...(input.gender ? { gender: input.gender } : {}),
     ...(input.birthDate ? { birthDate: input.birthDate } : {}),
@@ -83,10 +88,13 @@ export function makeQuantityObservation(
   options?: BuildOptions,
 ): QuantityObservation {
   const def = measureDef(measureKey);
+  const builder = 'makeQuantityObservation';
+  checkedNumber(builder, 'value', value);
+  checkedDateTime(builder, 'effectiveDateTime', effectiveDateTime);
   return {
     resourceType: 'Observation',
     id: resolveId(options),
-    meta: { lastUpdated: resolveNow(options) },
+    meta: { lastUpdated: resolveNow(options, builder) },
     status: 'final',
     category: categoryOf(def.category),
     code: { coding: [{ ...def.coding }] },
@@ -107,10 +115,14 @@ export function makeBloodPressureObservation(
   effectiveDateTime: string,
   options?: BuildOptions,
 ): BloodPressureObservation {
+  const builder = 'makeBloodPressureObservation';
+  checkedNumber(builder, 'systolic', systolic);
+  checkedNumber(builder, 'diastolic', diastolic);
+  checkedDateTime(builder, 'effectiveDateTime', effectiveDateTime);
   return {
     resourceType: 'Observation',
     id: resolveId(options),
-    meta: { lastUpdated: resolveNow(options) },
+    meta: { lastUpdated: resolveNow(options, builder) },
     status: 'final',
     category: categoryOf('vital-signs'),
     code: { coding: [{ system: LOINC, code: '85354-9', display: 'Blood pressure panel' }] },
@@ -136,10 +148,14 @@ export function makeSymptomObservation(
   effectiveDateTime: string,
   options?: BuildOptions,
 ): SymptomObservation {
+  const builder = 'makeSymptomObservation';
+  checkedText(builder, 'symptom code', symptomCode);
+  checkedSeverity(builder, 'severity', severity);
+  checkedDateTime(builder, 'effectiveDateTime', effectiveDateTime);
   return {
     resourceType: 'Observation',
     id: resolveId(options),
-    meta: { lastUpdated: resolveNow(options) },
+    meta: { lastUpdated: resolveNow(options, builder) },
     status: 'final',
     category: categoryOf('survey'),
     code: { coding: [{ system: CODESYSTEM.glp1Observations, code: symptomCode }] },
@@ -165,7 +181,7 @@ export function makeGoal(patientId: string, goal: GoalInput, options?: BuildOpti
   return {
     resourceType: 'Goal',
     id: resolveId(options),
-    meta: { lastUpdated: resolveNow(options) },
+    meta: { lastUpdated: resolveNow(options, 'makeGoal') },
     lifecycleStatus: goal.lifecycleStatus || 'active',
     description: { text: goal.description },
     subject: patientRef(patientId),
@@ -209,7 +225,7 @@ export function makeCarePlan(patientId: string, plan: CarePlanInput, options?: B
   return {
     resourceType: 'CarePlan',
     id: resolveId(options),
-    meta: { lastUpdated: resolveNow(options) },
+    meta: { lastUpdated: resolveNow(options, 'makeCarePlan') },
     status: plan.status || 'active',
     // Lifestyle plans only: never an order, whatever the input says.
     intent: 'plan',
@@ -239,7 +255,10 @@ export function makeMedicationStatement(
   input: MedicationStatementInput,
   options?: BuildOptions,
 ): MedicationStatement {
-  const now = resolveNow(options);
+  const builder = 'makeMedicationStatement';
+  const now = resolveNow(options, builder);
+  checkedText(builder, 'medication', input.medication);
+  if (input.effectiveDateTime) checkedDateTime(builder, 'effectiveDateTime', input.effectiveDateTime);
   const subject = patientRef(patientId);
   return {
     resourceType: 'MedicationStatement',
@@ -267,7 +286,11 @@ export interface ShotLogInput {
 
 export function makeShotLog(patientId: string, shot: ShotLogInput, options?: BuildOptions): ShotLog {
   // One instant for all three times, so an injection logged "now" agrees with itself.
-  const now = resolveNow(options);
+  const builder = 'makeShotLog';
+  const now = resolveNow(options, builder);
+  checkedText(builder, 'medication', shot.medication);
+  checkedText(builder, 'injection site', shot.site);
+  if (shot.effectiveDateTime) checkedDateTime(builder, 'effectiveDateTime', shot.effectiveDateTime);
   const subject = patientRef(patientId);
   return {
     resourceType: 'MedicationStatement',

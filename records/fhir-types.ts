@@ -175,6 +175,8 @@ export interface ShotLog extends MedicationStatement {
 }
 
 export interface BundleEntry<T extends FhirResource = FhirResource> {
+  /** The publisher's FHIR base, "/", the resource type, "/" and the id. */
+  fullUrl: string;
   resource: T;
 }
 

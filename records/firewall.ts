@@ -1,3 +1,4 @@
+import { ONDREL_FHIR_BASE } from './codes';
 import type { Bundle, FhirResource } from './fhir-types';
 
 // The app records medication only as the person reports it and plans only lifestyle
@@ -32,9 +33,18 @@ export function stripLocal<T extends object>(record: T): Omit<T, '_sync'> {
 }
 
 /**
- * The export format: a collection Bundle of the given resources, in their order.
- * Every resource passes the firewall first; the first breach fails the whole export
- * and nothing is built.
+ * The absolute address of a resource under the publisher's FHIR base. Outside a
+ * transaction every entry of a Bundle carries one, so that a reference such as
+ * "Patient/<id>" resolves to an entry of the same Bundle.
+ */
+export function fullUrlOf(resource: FhirResource): string {
+  return `${ONDREL_FHIR_BASE}/${resource.resourceType}/${resource.id}`;
+}
+
+/**
+ * The export format: a collection Bundle of the given resources, in their order, each
+ * entry with its full URL. Every resource passes the firewall first; the first breach
+ * fails the whole export and nothing is built.
  */
 export function toBundle<T extends FhirResource>(resources: readonly T[], timestamp?: string): Bundle<T> {
   for (const resource of resources) {
@@ -44,6 +54,6 @@ export function toBundle<T extends FhirResource>(resources: readonly T[], timest
     resourceType: 'Bundle',
     type: 'collection',
     timestamp: timestamp || new Date().toISOString(),
-    entry: resources.map((resource) => ({ resource })),
+    entry: resources.map((resource) => ({ fullUrl: fullUrlOf(resource), resource })),
   };
 }

@@ -55,7 +55,7 @@ export {
   type LabUnitDef,
   type OtherLabInput,
 } from './lab-catalogue';
-export { FORBIDDEN_RESOURCE_TYPE, assertFirewallSafe, stripLocal, toBundle } from './firewall';
+export { FORBIDDEN_RESOURCE_TYPE, assertFirewallSafe, fullUrlOf, stripLocal, toBundle } from './firewall';
 export {
   InMemoryRepository,
   StubSyncClient,

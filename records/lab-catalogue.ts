@@ -1,3 +1,4 @@
+import { checkedDateTime, checkedNumber, checkedText } from './builder-checks';
 import { resolveId, resolveNow, type BuildOptions } from './builders';
 import { CODESYSTEM, LOINC, OBSERVATION_CATEGORY_SYSTEM, UCUM } from './codes';
 import type { LabObservation, OtherLabObservation } from './fhir-types';
@@ -166,10 +167,12 @@ export function makeLabObservation(
         'Units are never converted — record the result in the unit the report prints.',
     );
   }
+  checkedNumber('makeLabObservation', 'value', value);
+  checkedDateTime('makeLabObservation', 'effectiveDateTime', effectiveDateTime);
   return {
     resourceType: 'Observation',
     id: resolveId(options),
-    meta: { lastUpdated: resolveNow(options) },
+    meta: { lastUpdated: resolveNow(options, 'makeLabObservation') },
     status: 'final',
     category: [{ coding: [{ system: OBSERVATION_CATEGORY_SYSTEM, code: 'laboratory' }] }],
     code: { coding: [{ ...def.coding }] },
@@ -192,10 +195,14 @@ export function makeOtherLabObservation(
   effectiveDateTime: string,
   options?: BuildOptions,
 ): OtherLabObservation {
+  const builder = 'makeOtherLabObservation';
+  checkedText(builder, 'label', input.label);
+  checkedNumber(builder, 'value', input.value);
+  checkedDateTime(builder, 'effectiveDateTime', effectiveDateTime);
   return {
     resourceType: 'Observation',
     id: resolveId(options),
-    meta: { lastUpdated: resolveNow(options) },
+    meta: { lastUpdated: resolveNow(options, builder) },
     status: 'final',
     category: [{ coding: [{ system: OBSERVATION_CATEGORY_SYSTEM, code: 'laboratory' }] }],
     code: { coding: [{ system: CODESYSTEM.glp1Observations, code: LAB_OTHER_CODE }], text: input.label },

@@ -1,6 +1,7 @@
 import {
   FORBIDDEN_RESOURCE_TYPE,
   InMemoryRepository,
+  ONDREL_FHIR_BASE,
   StubSyncClient,
   assertFirewallSafe,
   makeCarePlan,
@@ -54,11 +55,20 @@ describe('resource firewall', () => {
 });
 
 describe('toBundle and stripLocal', () => {
-  test('a collection Bundle with entries in input order and exact members', () => {
+  test('a collection Bundle with entries in input order, each with its full URL under the FHIR base', () => {
     const a = obs('a');
     const b = makePatient({ deviceUserId: 'd' }, { id: 'p-1', now: T1 });
+    const base = ONDREL_FHIR_BASE;
     expect(JSON.stringify(toBundle([a, b], T2))).toBe(
-      JSON.stringify({ resourceType: 'Bundle', type: 'collection', timestamp: T2, entry: [{ resource: a }, { resource: b }] }),
+      JSON.stringify({
+        resourceType: 'Bundle',
+        type: 'collection',
+        timestamp: T2,
+        entry: [
+          { fullUrl: `${base}/Observation/a`, resource: a },
+          { fullUrl: `${base}/Patient/p-1`, resource: b },
+        ],
+      }),
     );
   });
 

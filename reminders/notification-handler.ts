@@ -1,15 +1,15 @@
-import * as Notifications from 'expo-notifications';
+import { setForegroundPresentation, type NotificationPresentation } from './notifications';
 
 // How a notification that arrives while the app is open is presented: the person sees the
 // banner and finds it in the list, hears it, and no badge count is kept.
-export const FOREGROUND_PRESENTATION = {
+export const FOREGROUND_PRESENTATION: NotificationPresentation = Object.freeze({
   shouldShowBanner: true,
   shouldShowList: true,
   shouldPlaySound: true,
   shouldSetBadge: false,
-} as const;
+});
 
-export const handleNotification = async (): Promise<Notifications.NotificationBehavior> => ({
+export const handleNotification = async (): Promise<NotificationPresentation> => ({
   ...FOREGROUND_PRESENTATION,
 });
 
@@ -20,7 +20,7 @@ export function setForegroundNotificationRule(): void {
   if (ruleSet) return;
   ruleSet = true;
   try {
-    Notifications.setNotificationHandler({ handleNotification });
+    setForegroundPresentation(handleNotification);
   } catch {
     // A platform without a notification facility still starts.
   }

@@ -1,10 +1,15 @@
 import { useEffect, useRef } from 'react';
 
-import { remindersStore, useRepository } from '../storage';
+import { i18n, storedLanguageOrDefault } from '../i18n';
+import { LANGUAGE_KEY, useRepository } from '../storage';
+import { syncReminderSchedules } from './reminder-schedule';
+import { loadReminders } from './reminder-store';
 
 /**
- * Once per mount, as soon as the database is ready, loads the stored reminders so that
- * their schedules can be brought up to date. Nothing waits for it; failures are swallowed.
+ * Once per mount, as soon as the database is ready, schedules the stored reminders again
+ * when any is enabled, without asking for permission. The texts are those of the stored
+ * language, which the interface switches to only a moment later. Nothing waits for it;
+ * its failures are swallowed.
  */
 export function useReminderBootSync(): void {
   const { status, appState } = useRepository();
@@ -13,10 +18,16 @@ export function useReminderBootSync(): void {
   useEffect(() => {
     if (status !== 'ready' || !appState || started.current) return;
     started.current = true;
-    try {
-      remindersStore.hydrate(appState);
-    } catch {
-      // A reminder list that can't be read counts as none.
-    }
+    void (async () => {
+      const reminders = await loadReminders(appState).catch(() => []);
+      if (!reminders.some((reminder) => reminder.enabled)) return;
+      const language = storedLanguageOrDefault(await appState.get(LANGUAGE_KEY).catch(() => null));
+      const t = i18n.getFixedT(language);
+      await syncReminderSchedules(reminders, {
+        title: t('headers.home'),
+        channelName: t('headers.reminders'),
+        requestPermission: false,
+      });
+    })().catch(() => undefined);
   }, [status, appState]);
 }

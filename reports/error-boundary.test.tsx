@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from './error-boundary';
-import { capturedErrors, clearCapturedErrorsForTests } from './report-capture';
+import { reportLogStore } from '../storage/app-stores';
+import { currentReports } from './report-capture';
 
 const tree = { failing: true };
 function Guarded() {
@@ -12,7 +13,7 @@ function Guarded() {
 
 beforeEach(() => {
   tree.failing = true;
-  clearCapturedErrorsForTests();
+  reportLogStore.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -46,7 +47,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(capturedErrors().map((e) => [e.message, e.fatal])).toEqual([
+    expect(currentReports().map((e) => [e.message, e.fatal])).toEqual([
       ['screen broke', true],
       ['screen broke', true],
     ]);

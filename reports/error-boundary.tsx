@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { noteReviewOpened, setCrashShowing, takeReviewOpened } from './prompt-state';
 import { captureError } from './report-capture';
 
 export interface CrashCopy {
@@ -46,6 +47,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     this.setState({ crashed: false });
   };
 
+  componentWillUnmount(): void {
+    if (this.state.crashed) setCrashShowing(false);
+  }
+
   static getDerivedStateFromError(): ErrorBoundaryState {
     return { crashed: true };
   }
@@ -54,10 +59,14 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     // A tree that fails again before it could be drawn was never reviewed: a later plain
     // retry must not open the review.
     this.reviewAfterRetry = false;
+    takeReviewOpened();
+    // Told before the report is stored, so the report prompt does not draw over the fallback.
+    setCrashShowing(true);
     captureError(error, true);
   }
 
   componentDidUpdate(_props: ErrorBoundaryProps, previous: ErrorBoundaryState): void {
+    if (previous.crashed && !this.state.crashed) setCrashShowing(false);
     // Review clears the crash first; the screen opens once the tree is drawn again.
     if (previous.crashed && !this.state.crashed && this.reviewAfterRetry) {
       this.reviewAfterRetry = false;
@@ -67,6 +76,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   review = (): void => {
     this.reviewAfterRetry = true;
+    if (this.props.onReview) noteReviewOpened();
     this.setState({ crashed: false });
   };
 

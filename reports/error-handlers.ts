@@ -1,4 +1,4 @@
-import { captureError } from './report-capture';
+import { captureError, persistReportsNow } from './report-capture';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 interface ReplaceableErrorUtils {
@@ -15,8 +15,9 @@ function runtimeErrorUtils(): ReplaceableErrorUtils | undefined {
 
 /**
  * Puts our handler of uncaught errors in front of the one the runtime had: the error is
- * recorded first, then handed on, so whatever the previous handler does on a fatal error
- * happens after the report is kept. A second call does nothing.
+ * recorded first, then handed on. The previous handler may end the app on a fatal error,
+ * so a fatal report is written to storage before it runs; a non-fatal one is handed on at
+ * once and written in the background. A second call does nothing.
  */
 export function installErrorHandlers(): void {
   if (installed) return;
@@ -25,8 +26,11 @@ export function installErrorHandlers(): void {
   if (!utils?.setGlobalHandler) return;
   const previous = utils.getGlobalHandler?.();
   utils.setGlobalHandler((error, isFatal) => {
-    captureError(error, Boolean(isFatal));
-    previous?.(error, isFatal);
+    const fatal = Boolean(isFatal);
+    const report = captureError(error, fatal);
+    const written = fatal && report ? persistReportsNow() : null;
+    if (written) void written.then(() => previous?.(error, isFatal));
+    else previous?.(error, isFatal);
   });
 }
 

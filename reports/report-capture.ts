@@ -1,41 +1,86 @@
-// Errors the app caught, kept in memory until the problem-report queue takes them over.
-// Nothing here leaves the device.
+// Turns caught errors into stored problem reports. Nothing here leaves the device.
+import type { AppStateStore } from '../storage/app-state';
+import { reportLogStore } from '../storage/app-stores';
+import { appVersion } from '../shell/app-info';
+import { breadcrumbs } from './breadcrumbs';
+import { platformInfo } from './platform-info';
+import { appendReport } from './report-queue';
+import { buildReport, type ErrorReport } from './report-record';
 
-export interface CapturedError {
-  readonly message: string;
-  readonly stack?: string;
-  readonly fatal: boolean;
-  readonly at: string;
+export interface DiagnosticsContext {
+  appState: AppStateStore | null;
+  locale: string;
+  patientCode?: string;
 }
 
-const MAX_CAPTURED = 30;
-const captured: CapturedError[] = [];
+let context: DiagnosticsContext = { appState: null, locale: 'en' };
 
-function describe(error: unknown): { message: string; stack?: string } {
-  if (error instanceof Error) return { message: error.message || error.name, stack: error.stack };
-  try {
-    return { message: typeof error === 'string' ? error : JSON.stringify(error) ?? String(error) };
-  } catch {
-    return { message: String(error) };
-  }
+export function setDiagnosticsContext(next: {
+  appState: AppStateStore | null | undefined;
+  locale: string;
+  patientCode?: string;
+}): void {
+  context = {
+    appState: next.appState ?? null,
+    locale: next.locale,
+    ...(next.patientCode ? { patientCode: next.patientCode } : {}),
+  };
 }
 
-/** Records an error; never throws. */
-export function captureError(error: unknown, fatal: boolean): CapturedError | undefined {
+export function diagnosticsContext(): DiagnosticsContext {
+  return context;
+}
+
+export function resetDiagnosticsContextForTests(): void {
+  context = { appState: null, locale: 'en' };
+}
+
+export function currentReports(): ErrorReport[] {
+  return reportLogStore.getSnapshot() as unknown as ErrorReport[];
+}
+
+export function setReports(table: AppStateStore | null | undefined, list: readonly ErrorReport[]): void {
+  reportLogStore.set(table, list as never);
+}
+
+/** Builds and stores a report of the error; never throws. Nothing when that failed. */
+export function captureError(error: unknown, fatal: boolean): ErrorReport | undefined {
   try {
-    const entry: CapturedError = { ...describe(error), fatal, at: new Date().toISOString() };
-    captured.push(entry);
-    if (captured.length > MAX_CAPTURED) captured.splice(0, captured.length - MAX_CAPTURED);
-    return entry;
+    const { os, osVersion } = platformInfo();
+    const report = buildReport(error, fatal, {
+      breadcrumbs: breadcrumbs.snapshot(),
+      appVersion: appVersion(),
+      os,
+      osVersion,
+      locale: context.locale,
+      patientCode: context.patientCode,
+    });
+    setReports(context.appState, appendReport(currentReports(), report));
+    return report;
   } catch {
     return undefined;
   }
 }
 
-export function capturedErrors(): readonly CapturedError[] {
-  return captured.slice();
-}
-
-export function clearCapturedErrorsForTests(): void {
-  captured.length = 0;
+/**
+ * Resolves once the report list in memory is written (joined with the stored list first),
+ * or at the latest after `limitMs`; false when it could not be written. Null at once while
+ * the database is not open: the reports then live in memory only. Never rejects.
+ */
+export function persistReportsNow(limitMs = 3000): Promise<boolean> | null {
+  const table = context.appState;
+  if (!table) return null;
+  return new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), limitMs);
+    reportLogStore.persist(table).then(
+      (written) => {
+        clearTimeout(timer);
+        resolve(written);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(false);
+      },
+    );
+  });
 }

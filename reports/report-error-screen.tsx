@@ -1,32 +1,246 @@
-import { router, Stack } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button, Screen, Text, useTheme } from '../design';
+import { contactMailLink } from '../documents/contact';
+import { openMailLink } from '../documents/open-mail-link';
+import { textFieldLook } from '../documents/text-field-look';
+import { Button, Card, Screen, Text, useTheme } from '../design';
+import { AmbientBackground } from '../design/ambient-background';
+import { markReportShown } from './prompt-state';
+import { failedReports, isTooLarge } from './report-queue';
+import { describeReport, type ErrorReport } from './report-record';
+import { reportEmailBody } from './report-upload';
+import { useErrorReports } from './use-error-reports';
 
-// Without a stack to go back to (a link or the crash fallback opened the screen), the close
-// action lands on the Home tab.
-function close(): void {
+/** What the person's answer did, told truthfully: only a real approval says "sent". */
+export type ConsentOutcome = 'sent' | 'declined' | 'alreadyQueued' | 'alreadySent' | 'failedForGood' | 'tooLarge';
+
+const OUTCOME_KEYS: Readonly<Record<ConsentOutcome, string>> = {
+  sent: 'errorReport.thanks',
+  declined: 'errorReport.kept',
+  alreadyQueued: 'errorReport.alreadyQueued',
+  alreadySent: 'errorReport.alreadySent',
+  failedForGood: 'errorReport.failedForGood',
+  tooLarge: 'errorReport.tooLarge',
+};
+
+/** The outcomes after which only e-mail can still get the report out. */
+const EMAIL_OUTCOMES: readonly ConsentOutcome[] = ['failedForGood', 'tooLarge'];
+
+function statusOutcome(report: ErrorReport): ConsentOutcome | null {
+  if (report.status === 'approved') return 'alreadyQueued';
+  if (report.status === 'sent') return 'alreadySent';
+  if (report.status === 'failed') return report.unsendable === 'tooLarge' ? 'tooLarge' : 'failedForGood';
+  return null;
+}
+
+// Without a stack to go back to (a link or the crash fallback opened the screen), leaving
+// lands on the Home tab.
+function leave(): void {
   if (router.canGoBack()) router.back();
   else router.replace('/(tabs)/home');
 }
 
-// Stands in for the consent screen until it is built: reports are not yet kept in the
-// report list, so there is never one to review.
+function textParam(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text ? text : undefined;
+}
+
+/**
+ * Where the person decides about one problem report: the whole text that would be sent,
+ * an optional note, and send, keep, e-mail or stop asking. Nothing is sent from here: Send
+ * approves the report and the flusher uploads it.
+ */
 export default function ReportErrorScreen() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const queryId = textParam(params.id);
+  const view = useErrorReports();
+  const [answeredId, setAnsweredId] = useState<string | null>(null);
+  const [outcome, setOutcome] = useState<ConsentOutcome | null>(null);
+  const [note, setNote] = useState('');
+
+  const shownId = answeredId ?? queryId;
+  const report = shownId ? view.reports.find((item) => item.id === shownId) : view.pending;
+  const reportText = useMemo(() => (report ? describeReport(report) : ''), [report]);
+
+  useEffect(() => {
+    if (report) markReportShown(report.id);
+  }, [report]);
+
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+
+  const emailReport = (target: ErrorReport) => {
+    const trimmed = note.trim();
+    const link = contactMailLink(t('errorReport.emailSubject'), reportEmailBody(describeReport(target), trimmed || undefined));
+    // A missing mail app is not reported: the form stays as it is.
+    void openMailLink(link);
+  };
+
+  const answer = (action: 'send' | 'decline') => {
+    if (!report) return;
+    const already = statusOutcome(report);
+    const canStillGo = report.status === 'new' || report.status === 'declined' || report.status === 'approved';
+    if (canStillGo && note.trim()) view.noteReport(report.id, note);
+    setAnsweredId(report.id);
+    if (action === 'send') {
+      if (already) {
+        setOutcome(already);
+        return;
+      }
+      view.approveReport(report.id);
+      const withNote = note.trim() ? { ...report, note: note.trim() } : report;
+      setOutcome(isTooLarge(withNote) ? 'tooLarge' : 'sent');
+      return;
+    }
+    if (report.status === 'new' || report.status === 'declined') {
+      if (report.status === 'new') view.declineReport(report.id);
+      setOutcome('declined');
+      return;
+    }
+    setOutcome(already);
+  };
+
+  const stopAsking = () => {
+    if (!report) return;
+    view.setPreference('never');
+    leave();
+  };
+
+  const header = <Stack.Screen options={{ title: t('errorReport.title') }} />;
+
+  if (!report) {
+    const failed = failedReports(view.reports);
+    return (
+      <AmbientBackground>
+        {header}
+        <Screen scroll edges={['left', 'right', 'bottom']} style={styles.transparent}>
+          <Card tone="glass" radius="xl" style={styles.card}>
+            <Text color="secondary" testID="report-nothing">
+              {t('errorReport.nothing')}
+            </Text>
+            {failed.length > 0 ? (
+              <>
+                <Text color="secondary">{t('errorReport.failedWaiting', { count: failed.length })}</Text>
+                <Button
+                  label={t('errorReport.seeFailed')}
+                  variant="secondary"
+                  onPress={() => router.setParams({ id: failed[0].id })}
+                />
+              </>
+            ) : null}
+            <Button label={t('common.close')} onPress={leave} />
+          </Card>
+        </Screen>
+      </AmbientBackground>
+    );
+  }
+
+  if (outcome) {
+    return (
+      <AmbientBackground>
+        {header}
+        <Screen scroll edges={['left', 'right', 'bottom']} style={styles.transparent}>
+          <Card tone="glass" radius="xl" style={styles.card}>
+            <Text testID="report-outcome">{t(OUTCOME_KEYS[outcome])}</Text>
+            {EMAIL_OUTCOMES.includes(outcome) ? (
+              <Button label={t('errorReport.emailInstead')} variant="secondary" onPress={() => emailReport(report)} />
+            ) : null}
+            <Button label={t('common.close')} onPress={leave} />
+          </Card>
+        </Screen>
+      </AmbientBackground>
+    );
+  }
+
+  const status = statusOutcome(report);
   return (
-    <Screen>
-      <Stack.Screen options={{ title: t('errorReport.title') }} />
-      <View style={[styles.body, { gap: theme.spacing.lg }]}>
-        <Text color="secondary">{t('errorReport.nothing')}</Text>
-        <Button label={t('common.close')} onPress={close} />
-      </View>
-    </Screen>
+    <AmbientBackground>
+      {header}
+      <Screen scroll edges={['left', 'right', 'bottom']} style={styles.transparent}>
+        <View style={styles.form} testID="report-form">
+          <Text color="secondary">{t('errorReport.intro')}</Text>
+          {status ? (
+            <Text weight="semibold" testID="report-status-line">
+              {t(OUTCOME_KEYS[status])}
+            </Text>
+          ) : null}
+          <Card tone="glass" radius="xl" padding="lg" style={styles.reportCard}>
+            <Text variant="caption" weight="semibold" color="secondary">
+              {t('errorReport.contains')}
+            </Text>
+            <ScrollView style={styles.reportBox} nestedScrollEnabled showsVerticalScrollIndicator>
+              <View style={styles.ltr}>
+                <Text variant="caption" selectable style={styles.reportText} testID="report-text">
+                  {reportText}
+                </Text>
+              </View>
+            </ScrollView>
+          </Card>
+          <Text variant="label" weight="semibold">
+            {t('errorReport.noteLabel')}
+          </Text>
+          <TextInput
+            testID="report-note"
+            value={note}
+            onChangeText={setNote}
+            multiline
+            textAlignVertical="top"
+            placeholder={t('errorReport.notePlaceholder')}
+            placeholderTextColor={theme.colors.textMuted}
+            accessibilityLabel={t('errorReport.noteLabel')}
+            style={styles.note}
+          />
+          <View style={styles.buttons}>
+            <Button testID="report-send" label={t('errorReport.send')} fullWidth onPress={() => answer('send')} />
+            <Button
+              testID="report-decline"
+              label={t('errorReport.decline')}
+              variant="secondary"
+              fullWidth
+              onPress={() => answer('decline')}
+            />
+          </View>
+          <Pressable accessibilityRole="link" onPress={() => emailReport(report)} hitSlop={8} style={styles.link}>
+            <Text color="brand" weight="semibold">
+              {t('errorReport.emailInstead')}
+            </Text>
+          </Pressable>
+          <Pressable accessibilityRole="link" onPress={stopAsking} hitSlop={8} style={styles.link}>
+            <Text color="secondary">{t('errorReport.stopAsking')}</Text>
+          </Pressable>
+          <Text variant="caption" color="muted" testID="report-privacy">
+            {t('errorReport.privacyNote')}
+          </Text>
+        </View>
+      </Screen>
+    </AmbientBackground>
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center' },
-});
+function makeStyles(theme: ReturnType<typeof useTheme>) {
+  return StyleSheet.create({
+    transparent: { backgroundColor: 'transparent' } satisfies ViewStyle,
+    card: { gap: theme.spacing.lg } satisfies ViewStyle,
+    form: { gap: theme.spacing.lg } satisfies ViewStyle,
+    reportCard: { gap: theme.spacing.sm } satisfies ViewStyle,
+    reportBox: { maxHeight: 240 } satisfies ViewStyle,
+    // The report is English with Latin digits in both languages, so it reads left to right.
+    ltr: { direction: 'ltr' } satisfies ViewStyle,
+    reportText: {
+      writingDirection: 'ltr',
+      textAlign: 'left',
+      color: theme.colors.textPrimary,
+    } satisfies TextStyle,
+    note: {
+      ...textFieldLook(theme),
+      minHeight: 88,
+      padding: theme.spacing.md,
+    } satisfies TextStyle,
+    buttons: { gap: theme.spacing.sm } satisfies ViewStyle,
+    link: { alignSelf: 'flex-start', paddingVertical: theme.spacing.xs } satisfies ViewStyle,
+  });
+}

@@ -1,18 +1,62 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { promptPreferenceStore, reportLogStore, usePatientCode, useRepository } from '../storage';
+import { useLanguage } from '../i18n/language-provider';
+import { reportLogStore, usePatientCode, useRepository, useStoreHydrated, useStoreSnapshot } from '../storage';
+import { currentReports, setDiagnosticsContext, setReports } from './report-capture';
+import { isTooLarge, markTooLarge, reportsToSend, withOutcome } from './report-queue';
+import { toPayload, type ErrorReport } from './report-record';
+import { ERROR_REPORT_ENDPOINT, postReport } from './report-upload';
+import { useReportStoresLoaded } from './use-error-reports';
+
+function keyOf(list: readonly ErrorReport[]): string {
+  return reportsToSend(list)
+    .map((report) => report.id)
+    .join(',');
+}
 
 /**
- * Keeps the problem-report stores loaded once the app state is open, and makes the person's
- * patient code on the first launch (through `usePatientCode`).
+ * Keeps the capture's context current (database, language, patient code — made here on the
+ * first launch) and uploads the reports the person approved, one at a time, oldest first.
+ * It does not look at the prompt preference: an approved report is sent either way.
  */
 export function useReportFlusher(): void {
   const { appState } = useRepository();
-  usePatientCode();
+  const { language } = useLanguage();
+  const patientCode = usePatientCode();
+  useReportStoresLoaded();
 
   useEffect(() => {
-    if (!appState) return;
-    reportLogStore.hydrate(appState);
-    promptPreferenceStore.hydrate(appState);
-  }, [appState]);
+    setDiagnosticsContext({ appState, locale: language, patientCode });
+  }, [appState, language, patientCode]);
+
+  const list = useStoreSnapshot(reportLogStore) as unknown as ErrorReport[];
+  const sendingKey = useMemo(() => keyOf(list), [list]);
+  // Reports approved before the stored list had loaded keep their key when the load adds
+  // nothing to send; the finished load must still start the run that waited for it.
+  const loaded = useStoreHydrated(reportLogStore);
+
+  useEffect(() => {
+    if (!appState || !sendingKey || !loaded) return;
+    let cancelled = false;
+    // A run belongs to one sending key: once the key has moved on (an outcome that took a
+    // report out, an approval, an erase), the run that saw it stops and the next run
+    // takes over, so no outcome is saved twice.
+    const current = () => !cancelled && keyOf(currentReports()) === sendingKey;
+    const run = async () => {
+      for (const report of reportsToSend(currentReports())) {
+        if (!current()) return;
+        if (isTooLarge(report)) {
+          setReports(appState, markTooLarge(currentReports(), report.id));
+          return;
+        }
+        const outcome = await postReport(toPayload(report), { endpoint: ERROR_REPORT_ENDPOINT });
+        if (!current()) return;
+        setReports(appState, withOutcome(currentReports(), report.id, outcome));
+      }
+    };
+    void run();
+    return () => {
+      cancelled = true;
+    };
+  }, [appState, sendingKey, loaded]);
 }

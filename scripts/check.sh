@@ -20,6 +20,16 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
     exit 1
   fi
 fi
+if ! command -v pdftotext >/dev/null 2>&1; then
+  # The handbook's browser test reads the printed PDF back with pdftotext.
+  step "installing Debian's poppler-utils"
+  if [ "$(id -u)" = 0 ]; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq poppler-utils >/dev/null
+  else
+    echo "pdftotext is missing: install Debian's poppler-utils" >&2
+    exit 1
+  fi
+fi
 
 step "expo install --check"
 npx expo install --check

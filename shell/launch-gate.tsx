@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Screen, Text, useTheme } from '../design';
 import { onboardingComplete } from '../onboarding/onboarding-complete';
 import { useRepository } from '../storage';
+import { markLaunch } from '../storage/launch-marks';
 import { dropHeldLink, takeHeldLink } from './deep-links';
 
 /** Shown whenever the person's data can't be read; the same English text in every language. */
@@ -47,6 +48,7 @@ export default function Index() {
     onboardingComplete(repository, appState).then(
       (onboarded) => {
         if (!current) return;
+        markLaunch('gate-decided');
         // A held link opens only for a person who has finished onboarding.
         if (onboarded) {
           setDestination({ href: takeHeldLink() ?? '/(tabs)/home' });

@@ -9,7 +9,7 @@ describe('navigation theme', () => {
     const navigation = navigationThemeFor(theme);
     const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
     expect(navigation.dark).toBe(scheme === 'dark');
-    expect(navigation.fonts).toBe(base.fonts);
+    expect(navigation.fonts).toEqual(base.fonts);
     expect(navigation.colors).toEqual({
       primary: theme.colors.brand,
       background: theme.colors.background,
@@ -17,6 +17,16 @@ describe('navigation theme', () => {
       text: theme.colors.textPrimary,
       border: theme.colors.border,
       notification: theme.colors.brand,
+    });
+  });
+
+  test('in Persian the headers and tab labels take the Vazirmatn face of each weight, with no numeric weight on top', () => {
+    const fonts = navigationThemeFor(createTheme({ locale: 'fa' })).fonts;
+    expect(fonts).toEqual({
+      regular: { fontFamily: 'Vazirmatn_400Regular', fontWeight: 'normal' },
+      medium: { fontFamily: 'Vazirmatn_500Medium', fontWeight: 'normal' },
+      bold: { fontFamily: 'Vazirmatn_600SemiBold', fontWeight: 'normal' },
+      heavy: { fontFamily: 'Vazirmatn_700Bold', fontWeight: 'normal' },
     });
   });
 });

@@ -1,8 +1,9 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
+import { goBack } from './back-control';
 
 export interface PendingScreenProps {
   /** Translation key of the route's title. */
@@ -22,14 +23,14 @@ export function PendingScreen({ titleKey, detailKey, back = false }: PendingScre
   const theme = useTheme();
   return (
     <Screen>
-      {back ? <Stack.Screen options={{ headerShown: false }} /> : null}
+      {back ? <Stack.Screen options={{ headerShown: false, title: t(titleKey) }} /> : null}
       <View style={[styles.body, { gap: theme.spacing.lg }]}>
         {back ? (
           <Button
             label={t('common.back')}
             variant="ghost"
             size="sm"
-            onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+            onPress={goBack}
             style={styles.back}
           />
         ) : null}

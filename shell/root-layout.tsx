@@ -20,7 +20,11 @@ import { useBreadcrumbTrail } from '../reports/use-breadcrumb-trail';
 import { useReportFlusher } from '../reports/use-report-flusher';
 import { useReportPrompt } from '../reports/use-report-prompt';
 import { RepositoryProvider } from '../storage';
+import { markLaunch } from '../storage/launch-marks';
 import { guardInitialPath } from './initial-path';
+import { BackControl } from './back-control';
+import { useDocumentTitle } from './document-title';
+import { useFocusRing } from './focus-ring';
 import { navigationThemeFor } from './navigation-theme';
 import { ThemePreferenceProvider, useThemePreference } from './theme-preference';
 
@@ -47,6 +51,9 @@ export const ROOT_SCREENS: readonly { name: string; titleKey?: string }[] = [
 /** The font gate: nothing is drawn until the Persian faces have loaded or failed. */
 export default function RootLayout() {
   const [loaded, failed] = useFonts(VAZIRMATN_FONTS);
+  useEffect(() => {
+    if (loaded || failed) markLaunch('fonts-ready');
+  }, [loaded, failed]);
   if (!loaded && !failed) return null;
   return (
     <SafeAreaProvider>
@@ -112,10 +119,15 @@ export function BoundedStack() {
   );
 }
 
+/** The stack header's back control, which also leads Home from a screen opened on its own. */
+const headerBack = () => <BackControl testID="header-back" style={{ marginStart: 16, marginEnd: 12 }} />;
+
 export function NavigationThemedStack() {
   const { t } = useTranslation();
   const theme = useTheme();
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
+  useDocumentTitle(t('headers.home'));
+  useFocusRing(theme.colors.ring);
   return (
     <NavigationThemeProvider value={navigationTheme}>
       <Stack screenOptions={{ headerShown: false }}>
@@ -123,7 +135,11 @@ export function NavigationThemedStack() {
           <Stack.Screen
             key={name}
             name={name}
-            options={titleKey ? { headerShown: true, title: t(titleKey), presentation: 'card' } : { headerShown: false }}
+            options={
+              titleKey
+                ? { headerShown: true, title: t(titleKey), presentation: 'card', headerLeft: headerBack }
+                : { headerShown: false }
+            }
           />
         ))}
       </Stack>

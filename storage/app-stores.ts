@@ -8,9 +8,10 @@ import {
   REMINDER_LOG_KEY,
   REMINDERS_KEY,
 } from './app-state-keys';
-import { createKvLogStore, createKvValueStore } from './kv-store';
+import { createKvLogStore, createKvMergingStore, createKvValueStore } from './kv-store';
 import { sanitisePatientCode, type PatientCode } from './patient-code';
 import {
+  mergeStoredReports,
   sanitiseLabUnits,
   sanitisePromptPreference,
   sanitiseReports,
@@ -35,10 +36,12 @@ export const patientCodeStore = createKvValueStore<PatientCode>(
   '',
   sanitisePatientCode,
 );
-export const reportLogStore = createKvValueStore<StoredErrorReport[]>(
+// Reports captured before the stored list has loaded are joined with it, never written over it.
+export const reportLogStore = createKvMergingStore<StoredErrorReport[]>(
   ERROR_REPORTS_KEY,
   [],
   sanitiseReports,
+  mergeStoredReports,
 );
 export const promptPreferenceStore = createKvValueStore<StoredPromptPreference>(
   ERROR_PROMPT_KEY,

@@ -15,6 +15,7 @@ export {
 } from './migrations';
 export { SqliteRowStore, UnreadableRowError, type ResourceRow } from './sqlite-row-store';
 export { PersistentRepository, createSqliteRepository } from './persistent-repository';
+export { wipeStoredData } from './erase-storage';
 export { InMemoryAppState, SqliteAppState, type AppStateStore } from './app-state';
 export {
   APP_STATE_KEYS,
@@ -40,11 +41,14 @@ export {
 } from './app-state-keys';
 export {
   createKvLogStore,
+  createKvMergingStore,
   createKvValueStore,
   createRevisionCounter,
   observationRevision,
   type AppStateTable,
   type KvLogStore,
+  type KvMergingStore,
+  type KvReadableValueStore,
   type KvValueStore,
   type Listener,
   type ObservationRevision,
@@ -52,6 +56,7 @@ export {
 export {
   REPORT_LOG_LIMIT,
   REPORT_STATUSES,
+  mergeStoredReports,
   sanitiseLabUnits,
   sanitisePromptPreference,
   sanitiseReports,
@@ -96,5 +101,5 @@ export {
   type RepositoryProviderProps,
   type RepositoryStatus,
 } from './repository-provider';
-export { useHydratedStore, useObservationRevision, useStoreHydrated, useStoreSnapshot } from './use-store';
+export { useHydratedStore, useObservationRevision, useStoreHydrated, useStoreLoadFailed, useStoreSnapshot } from './use-store';
 export { usePatientCode } from './use-patient-code';

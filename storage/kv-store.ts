@@ -65,16 +65,23 @@ function writeInBackground(table: AppStateStore, key: string, value: unknown): v
   }
 }
 
+/** A value store that also tells whether its last read of the key failed. */
+export interface KvReadableValueStore<T> extends KvValueStore<T> {
+  /** True after a failed read, until the next read starts or a reset; a view can offer a retry. */
+  loadFailed(): boolean;
+}
+
 /** A single sanitised value over one key; the initial value is never sanitised. */
 export function createKvValueStore<T>(
   key: string,
   initialValue: T,
   sanitise: (value: unknown) => T,
-): KvValueStore<T> {
+): KvReadableValueStore<T> {
   const { subscribe, notify } = createListeners();
   let value = initialValue;
   let hydrated = false;
   let hydrating = false;
+  let failed = false;
   let setSinceReset = false;
   // Raised by every reset, so a read that started before it can no longer land.
   let generation = 0;
@@ -92,6 +99,10 @@ export function createKvValueStore<T>(
       if (!table || hydrated || hydrating) return;
       hydrating = true;
       const started = generation;
+      if (failed) {
+        failed = false;
+        notify();
+      }
       readKey(table, key).then(
         (stored) => {
           if (started !== generation) return;
@@ -105,15 +116,19 @@ export function createKvValueStore<T>(
         () => {
           if (started !== generation) return;
           hydrating = false;
+          failed = true;
+          notify();
         },
       );
     },
     isHydrated: () => hydrated,
+    loadFailed: () => failed,
     reset() {
       generation += 1;
       value = initialValue;
       hydrated = false;
       hydrating = false;
+      failed = false;
       setSinceReset = false;
       notify();
     },
@@ -214,3 +229,110 @@ export function createRevisionCounter(): ObservationRevision {
  * views that sum Observations read them again when it changes.
  */
 export const observationRevision: ObservationRevision = createRevisionCounter();
+
+/** A value store whose early values are joined with the stored one and whose writes can be awaited. */
+export interface KvMergingStore<T> extends KvValueStore<T> {
+  /**
+   * Writes the value in memory (after the stored value has loaded and been joined), behind
+   * every earlier write of this store; resolves true once written, false when it could not be.
+   */
+  persist(table: AppStateTable): Promise<boolean>;
+}
+
+/**
+ * A value store for a list that must never lose what is stored: a value set before the key
+ * has loaded is joined with the stored value by `merge` (stored first) once the read is
+ * done, and only that joined value is written. Writes go out one after another. A reset
+ * (erase-all) also deletes the key behind any write still on its way, so nothing from
+ * before the reset can land after it.
+ */
+export function createKvMergingStore<T>(
+  key: string,
+  initialValue: T,
+  sanitise: (value: unknown) => T,
+  merge: (stored: T, early: T) => T,
+): KvMergingStore<T> {
+  const { subscribe, notify } = createListeners();
+  let value = initialValue;
+  let hydrated = false;
+  let loading: Promise<boolean> | null = null;
+  let setSinceLoad = false;
+  let generation = 0;
+  let writes: Promise<unknown> = Promise.resolve();
+  let lastTable: AppStateStore | null = null;
+
+  function enqueue(table: AppStateStore, operation: () => Promise<void>): Promise<boolean> {
+    lastTable = table;
+    const done = writes.then(operation).then(
+      () => true,
+      () => false,
+    );
+    writes = done;
+    return done;
+  }
+
+  function write(table: AppStateStore): Promise<boolean> {
+    const snapshot = value;
+    return enqueue(table, () => Promise.resolve(table.set(key, snapshot)));
+  }
+
+  function load(table: AppStateStore): Promise<boolean> {
+    if (hydrated) return Promise.resolve(true);
+    if (loading) return loading;
+    const started = generation;
+    loading = readKey(table, key).then(
+      (stored) => {
+        if (started !== generation) return false;
+        loading = null;
+        hydrated = true;
+        const early = setSinceLoad;
+        setSinceLoad = false;
+        if (stored !== null && stored !== undefined) {
+          value = early ? sanitise(merge(sanitise(stored), value)) : sanitise(stored);
+        }
+        notify();
+        if (early) void write(table);
+        return true;
+      },
+      () => {
+        if (started === generation) loading = null;
+        return false;
+      },
+    );
+    return loading;
+  }
+
+  return {
+    getSnapshot: () => value,
+    subscribe,
+    set(table, next) {
+      value = sanitise(next);
+      notify();
+      if (hydrated) {
+        if (table) void write(table);
+        return;
+      }
+      setSinceLoad = true;
+      if (table) void load(table);
+    },
+    hydrate(table) {
+      if (table) void load(table);
+    },
+    isHydrated: () => hydrated,
+    async persist(table) {
+      if (!table) return false;
+      if (!(await load(table))) return false;
+      return write(table);
+    },
+    reset() {
+      generation += 1;
+      value = initialValue;
+      hydrated = false;
+      loading = null;
+      setSinceLoad = false;
+      const table = lastTable;
+      if (table) void enqueue(table, () => Promise.resolve(table.remove(key)));
+      notify();
+    },
+  };
+}

@@ -1,5 +1,6 @@
 import { SqliteAppState } from './app-state';
 import { DATABASE_NAME, openSqlConnection } from './database';
+import { markLaunch } from './launch-marks';
 import { createSqliteRepository, type PersistentRepository } from './persistent-repository';
 
 export interface AppDatabase {
@@ -15,9 +16,10 @@ export interface AppDatabase {
 export async function openAppDatabase(name: string = DATABASE_NAME): Promise<AppDatabase> {
   const db = await openSqlConnection(name);
   const repository = await createSqliteRepository(db);
+  // The repository's start ran the migrations on this connection: the app-state table exists
+  // now. Running them again would cost a first launch several more trips to the web's SQLite
+  // worker, each waiting for a free moment of the page's busy start.
   const appState = new SqliteAppState(db);
-  // Runs the migrations a second time; the file is current by now, so nothing happens.
-  await appState.init();
   return { repository, appState };
 }
 
@@ -33,7 +35,7 @@ export function startOpeningAppDatabase(): void {
   if (early) return;
   early = openAppDatabase();
   // The provider reports a failure; an opening nobody takes over must not be an unhandled rejection.
-  early.catch(() => undefined);
+  early.then(() => markLaunch('database-ready'), () => undefined);
 }
 
 /** The opening started early, handed out once; otherwise a new opening. */

@@ -104,6 +104,18 @@ export function sanitiseReports(value: unknown): StoredErrorReport[] {
   return reports.slice(-REPORT_LOG_LIMIT);
 }
 
+/**
+ * Joins reports kept before the stored list had loaded with that list: the stored ones
+ * first, then the early ones not already among them; the newest thirty remain.
+ */
+export function mergeStoredReports(
+  stored: readonly StoredErrorReport[],
+  early: readonly StoredErrorReport[],
+): StoredErrorReport[] {
+  const ids = new Set(stored.map((report) => report.id));
+  return [...stored, ...early.filter((report) => !ids.has(report.id))].slice(-REPORT_LOG_LIMIT);
+}
+
 export type StoredPromptPreference = 'ask' | 'never';
 
 export function sanitisePromptPreference(value: unknown): StoredPromptPreference {

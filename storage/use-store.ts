@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import type { KvLogStore, KvValueStore, ObservationRevision } from './kv-store';
+import type { KvLogStore, KvReadableValueStore, KvValueStore, ObservationRevision } from './kv-store';
 import { observationRevision } from './kv-store';
 import { useRepository } from './repository-provider';
 
@@ -18,6 +18,12 @@ export function useStoreSnapshot<T>(store: Subscribable<T>): T {
 export function useStoreHydrated(store: KvValueStore<unknown> | KvLogStore<unknown>): boolean {
   const isHydrated = () => store.isHydrated();
   return useSyncExternalStore(store.subscribe, isHydrated, isHydrated);
+}
+
+/** Whether the store's last read of its key failed; follows the store's changes. */
+export function useStoreLoadFailed(store: KvReadableValueStore<unknown>): boolean {
+  const loadFailed = () => store.loadFailed();
+  return useSyncExternalStore(store.subscribe, loadFailed, loadFailed);
 }
 
 /**

@@ -1,14 +1,8 @@
-// The keys of the six things a person logs, as the Track tab names them in its links.
-// Stands in for the trackable-metric table until the tracking data layer is built.
-export const METRIC_KEYS = ['weight', 'waist', 'water', 'steps', 'nausea', 'constipation'] as const;
+import { isMetricKey } from './metrics';
 
-export type MetricKey = (typeof METRIC_KEYS)[number];
+// The titles of the log and history screens for their `metric` parameter.
 
-export function isMetricKey(value: string): value is MetricKey {
-  return (METRIC_KEYS as readonly string[]).includes(value);
-}
-
-/** The title of the metric log screen for its `metric` parameter. */
+/** The title of the metric log screen: the metric's name, else "Progress". */
 export function trackLogTitleKey(metric: string): string {
   return isMetricKey(metric) ? `track.metrics.${metric}` : 'headers.track';
 }

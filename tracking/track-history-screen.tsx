@@ -1,17 +1,307 @@
 import { Stack } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PendingScreen, useTextParam } from '../shell/pending-screen';
+import { Button, Screen, Text, useTheme } from '../design';
+import { choiceProps } from '../design/choice-semantics';
+import { AmbientBackground } from '../design/ambient-background';
+import { toPersianDigits, useLanguage } from '../i18n';
+import type { FhirRepository } from '../records';
+import { useRepository } from '../storage';
+import { DECIMAL_KEYBOARD } from './decimal-keyboard';
+import { fieldLook } from './field-look';
+import { HISTORY_LIMIT, historyTimeLine, siteSummary } from './history-model';
+import { ErrorLine } from './info-note';
+import { recentFor, removeEntry, updateEntry } from './metric-entries';
 import { trackHistoryTitleKey } from './metric-keys';
+import { SEVERITY_VALUES, metricByKey, parseQuantity, type MetricEntry, type TrackableMetric } from './metrics';
+import { useSingleParam } from './route-param';
+import { saveErrorKey } from './save-error';
+import { removeShot, recentShots, updateShotSite } from './shot-log';
+import { INJECTION_SITES, siteLabel, type ShotEntry } from './shot-rules';
 
-// Stands in for the feature screen until it is built.
-export default function TrackHistoryScreen() {
-  const { t } = useTranslation();
-  const titleKey = trackHistoryTitleKey(useTextParam('metric'));
+type Row = MetricEntry | ShotEntry;
+
+function readList(repository: FhirRepository, metric: TrackableMetric | undefined): Promise<Row[]> {
+  return metric ? recentFor(repository, metric, HISTORY_LIMIT) : recentShots(repository, HISTORY_LIMIT);
+}
+
+function SmallPill({ label, selected, disabled, onPress, testID }: { label: string; selected: boolean; disabled: boolean; onPress: () => void; testID?: string }) {
+  const theme = useTheme();
   return (
-    <>
-      <Stack.Screen options={{ title: t(titleKey) }} />
-      <PendingScreen titleKey={titleKey} />
-    </>
+    <Pressable
+      testID={testID}
+      {...choiceProps('single', selected)}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={{
+        minHeight: 44,
+        paddingHorizontal: theme.spacing.md,
+        borderRadius: theme.radii.pill,
+        borderWidth: 1,
+        justifyContent: 'center',
+        borderColor: selected ? theme.colors.brand : theme.colors.border,
+        backgroundColor: selected ? theme.colors.brandSurface : theme.colors.surface,
+        opacity: disabled ? 0.6 : 1,
+      }}
+    >
+      <Text variant="caption" weight={selected ? 'semibold' : 'regular'} color={selected ? 'brand' : 'primary'}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
+
+function TextControl({
+  label,
+  color,
+  onPress,
+  disabled,
+  bold,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+  bold?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.control}
+    >
+      <Text variant="caption" weight={bold ? 'bold' : 'semibold'} style={{ color, opacity: disabled ? 0.5 : 1 }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default function TrackHistoryScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { language } = useLanguage();
+  const { repository, status: repositoryStatus } = useRepository();
+  const param = useSingleParam('metric');
+  const shotsMode = param === 'shots';
+  const metric = shotsMode ? undefined : metricByKey(param);
+  const valid = shotsMode || metric !== undefined;
+
+  const [list, setList] = useState<Row[] | null>(null);
+  const [editingId, setEditingId] = useState<string | null>(null);
+  const [draft, setDraft] = useState('');
+  const [confirmId, setConfirmId] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<{ id: string; key: string } | null>(null);
+
+  const digits = (text: string) => (language === 'fa' ? toPersianDigits(text) : text);
+  const siteName = (code: string) => t(`shots.sites.${code}`, { defaultValue: siteLabel(code) });
+
+  useEffect(() => {
+    if (!valid || repositoryStatus !== 'ready' || !repository) return undefined;
+    let live = true;
+    readList(repository, metric).then(
+      (rows) => live && setList(rows),
+      () => live && setList([]),
+    );
+    return () => {
+      live = false;
+    };
+    // The metric object follows the query text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [repository, repositoryStatus, valid, param]);
+
+  const cancelEdit = useCallback(() => {
+    setEditingId(null);
+    setDraft('');
+  }, []);
+
+  // One change at a time; a failure leaves the editor or the strip open and the list as it was.
+  const change = async (id: string, run: (repo: FhirRepository) => Promise<void>, after: () => void) => {
+    if (!repository || busy) return;
+    setBusy(true);
+    setFailure(null);
+    try {
+      await run(repository);
+      setList(await readList(repository, metric));
+      after();
+    } catch (error) {
+      setFailure({ id, key: saveErrorKey(error) });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const saveQuantity = (row: Row) => {
+    if (metric?.kind !== 'quantity') return;
+    const value = parseQuantity(metric, draft);
+    if (value === undefined) return;
+    void change(row.id, (repo) => updateEntry(repo, metric, row.id, value), cancelEdit);
+  };
+  const saveSymptom = (row: Row, severity: number) => {
+    if (metric?.kind !== 'symptom') return;
+    void change(row.id, (repo) => updateEntry(repo, metric, row.id, severity), cancelEdit);
+  };
+  const saveShotSite = (id: string, site: string) => {
+    if (!shotsMode) return;
+    void change(id, (repo) => updateShotSite(repo, id, site), cancelEdit);
+  };
+  const doDelete = (id: string) => {
+    void change(id, (repo) => (shotsMode ? removeShot(repo, id) : removeEntry(repo, id)), () => setConfirmId(null));
+  };
+
+  const unit = metric?.kind === 'quantity' ? ` ${metric.unit}` : '';
+  const editValue = editingId !== null && metric?.kind === 'quantity' ? parseQuantity(metric, draft) : undefined;
+
+  const valueLine = (row: Row): string => {
+    if (shotsMode) return siteName((row as ShotEntry).site);
+    const entry = row as MetricEntry;
+    if (metric?.kind === 'symptom') return t(`track.severity.${entry.value}`, { defaultValue: String(entry.value) });
+    return `${digits(String(entry.value))}${unit}`;
+  };
+
+  let body;
+  if (valid && list === null) {
+    body = (
+      <View style={styles.centered}>
+        <ActivityIndicator color={theme.colors.brand} testID="history-loading" />
+      </View>
+    );
+  } else if (!valid || !list || list.length === 0) {
+    body = (
+      <View style={styles.centered}>
+        <Text color="secondary" align="center">
+          {t('track.noEntries')}
+        </Text>
+      </View>
+    );
+  } else {
+    const summary = shotsMode ? siteSummary(list as ShotEntry[], siteName, digits) : '';
+    body = (
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <Text variant="caption" color="muted">
+          {t('track.historySubtitle')}
+        </Text>
+        {summary ? (
+          <Text variant="caption" testID="site-summary" style={{ color: theme.colors.vitalNeutral, marginTop: theme.spacing.xs }}>
+            {summary}
+          </Text>
+        ) : null}
+        {list.map((row) => {
+          const editing = editingId === row.id;
+          return (
+            <View key={row.id} testID={`history-row-${row.id}`} style={[styles.row, { borderBottomColor: theme.colors.border, gap: theme.spacing.sm }]}>
+              <View style={{ flexDirection: theme.dir.rowDirection, alignItems: 'center', gap: theme.spacing.sm }}>
+                <View style={{ flex: 1 }}>
+                  <Text weight="semibold" style={{ color: theme.colors.vitalNeutral }}>
+                    {valueLine(row)}
+                  </Text>
+                  <Text variant="caption" color="muted">
+                    {digits(historyTimeLine(row.effectiveDateTime))}
+                  </Text>
+                </View>
+                <TextControl
+                  testID="history-edit"
+                  label={editing ? t('track.cancel') : t('track.edit')}
+                  color={theme.colors.brand}
+                  onPress={() => {
+                    if (editing) {
+                      cancelEdit();
+                      return;
+                    }
+                    setConfirmId(null);
+                    setEditingId(row.id);
+                    setDraft(shotsMode ? '' : String((row as MetricEntry).value));
+                  }}
+                />
+                <TextControl
+                  testID="history-delete"
+                  label={t('track.delete')}
+                  color={theme.colors.danger}
+                  onPress={() => setConfirmId(confirmId === row.id ? null : row.id)}
+                />
+              </View>
+              {editing && metric?.kind === 'quantity' ? (
+                <View style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm, alignItems: 'center' }}>
+                  <TextInput
+                    testID="history-edit-input"
+                    autoFocus
+                    value={draft}
+                    onChangeText={setDraft}
+                    {...DECIMAL_KEYBOARD}
+                    placeholder={`0 ${metric.unit}`}
+                    placeholderTextColor={theme.colors.textMuted}
+                    accessibilityLabel={t('track.edit')}
+                    style={[styles.input, fieldLook(theme)]}
+                  />
+                  <Button testID="history-save" label={t('track.save')} size="sm" disabled={editValue === undefined || busy} onPress={() => saveQuantity(row)} />
+                </View>
+              ) : null}
+              {editing && metric?.kind === 'symptom' ? (
+                <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
+                  {SEVERITY_VALUES.map((severity) => (
+                    <SmallPill key={severity} testID={`history-severity-${severity}`} label={t(`track.severity.${severity}`)} selected={false} disabled={busy} onPress={() => saveSymptom(row, severity)} />
+                  ))}
+                </View>
+              ) : null}
+              {editing && shotsMode ? (
+                <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
+                  {INJECTION_SITES.map((site) => (
+                    <SmallPill
+                      key={site.code}
+                      testID={`history-site-${site.code}`}
+                      label={t(`shots.sites.${site.code}`, { defaultValue: site.label })}
+                      selected={(row as ShotEntry).site === site.code}
+                      disabled={busy}
+                      onPress={() => saveShotSite(row.id, site.code)}
+                    />
+                  ))}
+                </View>
+              ) : null}
+              {confirmId === row.id ? (
+                <View testID="delete-strip" style={{ flexDirection: theme.dir.rowDirection, alignItems: 'center', gap: theme.spacing.md }}>
+                  <Text variant="caption" color="muted" style={{ flex: 1 }}>
+                    {t('track.confirmDelete')}
+                  </Text>
+                  <TextControl testID="delete-confirm" label={t('track.delete')} color={theme.colors.danger} bold disabled={busy} onPress={() => doDelete(row.id)} />
+                  <TextControl testID="delete-cancel" label={t('track.cancel')} color={theme.colors.textMuted} onPress={() => setConfirmId(null)} />
+                </View>
+              ) : null}
+              {failure?.id === row.id ? <ErrorLine>{t(failure.key)}</ErrorLine> : null}
+            </View>
+          );
+        })}
+        <View style={{ height: theme.spacing.xxl }} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <AmbientBackground>
+      <Stack.Screen options={{ title: t(trackHistoryTitleKey(param ?? '')) }} />
+      <Screen edges={['left', 'right', 'bottom']} style={styles.transparent}>
+        {body}
+      </Screen>
+    </AmbientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  control: { minHeight: 44, minWidth: 44, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minWidth: 0, minHeight: 44, borderWidth: 1, paddingHorizontal: 12 },
+  wrap: { flexWrap: 'wrap' },
+});

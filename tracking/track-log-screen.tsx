@@ -1,25 +1,321 @@
-import { Stack } from 'expo-router';
+import { Stack, useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Screen, Text } from '../design';
-import { PendingScreen, useTextParam } from '../shell/pending-screen';
-import { isMetricKey, trackLogTitleKey } from './metric-keys';
+import { Button, Screen, Text, useTheme } from '../design';
+import { choiceProps } from '../design/choice-semantics';
+import { AmbientBackground } from '../design/ambient-background';
+import { entryLoggedToday, sumByDay, sumToday } from '../records';
+import { SeverityBins, TrendChart, WaterGlasses } from './charts';
+import { DECIMAL_KEYBOARD } from './decimal-keyboard';
+import { fieldLook } from './field-look';
+import { HistoryLink } from './history-link';
+import { ErrorLine, InfoNote } from './info-note';
+import { SEVERITY_GRID, formValue, type WaterInputUnit } from './log-form-model';
+import { trackLogTitleKey } from './metric-keys';
+import { metricByKey, type MetricEntry, type QuantityMetric, type SymptomMetric, type TrackableMetric } from './metrics';
+import { useSingleParam } from './route-param';
+import { saveErrorKey } from './save-error';
+import { useTracking } from './use-tracking';
 
-// Stands in for the feature screen until it is built.
-export default function TrackLogScreen() {
-  const { t } = useTranslation();
-  const metric = useTextParam('metric');
-  const titleKey = trackLogTitleKey(metric);
+type OnRecord = (metric: TrackableMetric, value: number) => Promise<void>;
+type OnUpdate = (metric: TrackableMetric, id: string, value: number) => Promise<void>;
+
+interface FormProps<M extends TrackableMetric> {
+  metric: M;
+  entries: readonly MetricEntry[];
+  onRecord: OnRecord;
+}
+
+function Pill({
+  label,
+  selected,
+  disabled,
+  onPress,
+  accessibilityLabel,
+  fill,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  fill?: boolean;
+  testID?: string;
+}) {
+  const theme = useTheme();
   return (
-    <>
-      <Stack.Screen options={{ title: t(titleKey) }} />
-      {isMetricKey(metric) ? (
-        <PendingScreen titleKey={titleKey} />
-      ) : (
-        <Screen>
-          <Text color="secondary">{t('track.noEntries')}</Text>
-        </Screen>
-      )}
-    </>
+    <Pressable
+      testID={testID}
+      {...choiceProps('single', selected)}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={{
+        flex: fill ? 1 : undefined,
+        minHeight: 44,
+        paddingHorizontal: theme.spacing.lg,
+        borderRadius: theme.radii.pill,
+        borderWidth: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderColor: selected ? theme.colors.brand : theme.colors.border,
+        backgroundColor: selected ? theme.colors.brandSurface : theme.colors.surface,
+        opacity: disabled ? 0.6 : 1,
+      }}
+    >
+      <Text variant="label" weight={selected ? 'semibold' : 'regular'} color={selected ? 'brand' : 'primary'} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
+
+function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<QuantityMetric> & { onUpdate: OnUpdate }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const [draft, setDraft] = useState('');
+  const [edited, setEdited] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [waterUnit, setWaterUnit] = useState<WaterInputUnit>('ml');
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const today = metric.daily === 'single' ? entryLoggedToday(entries, new Date()) : undefined;
+  const shown = today && !edited ? String(today.value) : draft;
+  const value = formValue(metric, shown, waterUnit);
+  const unchanged = today !== undefined && value === today.value;
+  const enabled = value !== undefined && !busy && !unchanged;
+  const name = t(`track.metrics.${metric.key}`);
+
+  const save = async () => {
+    if (value === undefined || busy || unchanged) return;
+    setBusy(true);
+    setFailure(null);
+    try {
+      if (today) {
+        await onUpdate(metric, today.id, value);
+      } else {
+        await onRecord(metric, value);
+        setDraft('');
+      }
+      setEdited(false);
+    } catch (error) {
+      // The typed text stays, so the person can try again.
+      setFailure(t(saveErrorKey(error)));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const placeholder =
+    metric.key === 'water' && waterUnit === 'glass' ? `0 ${t('track.waterInput.glass')}` : `0 ${metric.key === 'water' ? 'ml' : metric.unit}`;
+  const total = metric.daily === 'cumulative' ? sumToday(entries, new Date()) : 0;
+
+  return (
+    <View style={{ gap: theme.spacing.md }}>
+      {metric.key === 'water' ? (
+        <View style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
+          {(['ml', 'glass'] as const).map((unit) => (
+            <Pill key={unit} testID={`water-unit-${unit}`} label={t(`track.waterInput.${unit}`)} selected={waterUnit === unit} onPress={() => setWaterUnit(unit)} />
+          ))}
+        </View>
+      ) : null}
+      <View style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm, alignItems: 'center' }}>
+        <TextInput
+          testID="metric-input"
+          value={shown}
+          onChangeText={(text) => {
+            setDraft(text);
+            setEdited(true);
+            setFailure(null);
+          }}
+          onSubmitEditing={save}
+          {...DECIMAL_KEYBOARD}
+          returnKeyType="done"
+          placeholder={placeholder}
+          placeholderTextColor={theme.colors.textMuted}
+          accessibilityLabel={`${name} · ${metric.unit}`}
+          style={[styles.input, fieldLook(theme), { fontSize: theme.typography.fontSize.body }]}
+        />
+        <Button testID="metric-save" label={today ? t('track.dailyOnce.update') : t('track.log')} disabled={!enabled} onPress={save} />
+      </View>
+      {failure ? <ErrorLine>{failure}</ErrorLine> : null}
+      {metric.daily === 'single' ? (
+        <Text variant="caption" color="muted">
+          {t(`track.bestTime.${metric.key}`)}
+        </Text>
+      ) : null}
+      {today ? <InfoNote testID="daily-once-note">{t('track.dailyOnce.logged', { metric: name })}</InfoNote> : null}
+      {metric.daily === 'cumulative' && total > 0 ? (
+        <Text variant="caption" color="muted" testID="today-total">
+          {t('track.todayTotal', { value: Math.round(total), unit: metric.unit })}
+        </Text>
+      ) : null}
+      <QuantityChart metric={metric} entries={entries} />
+    </View>
+  );
+}
+
+function QuantityChart({ metric, entries }: { metric: QuantityMetric; entries: readonly MetricEntry[] }) {
+  const decimals = Math.max(metric.decimals, 1);
+  if (metric.key === 'water') return <WaterGlasses entries={entries} />;
+  if (metric.daily === 'cumulative') {
+    const days = sumByDay(entries);
+    return (
+      <TrendChart
+        variant="bar"
+        values={days.map((day) => day.value)}
+        dates={days.map((day) => day.date)}
+        unit={metric.unit}
+        decimals={decimals}
+      />
+    );
+  }
+  const oldestFirst = [...entries].reverse();
+  return (
+    <TrendChart
+      variant="line"
+      values={oldestFirst.map((entry) => entry.value)}
+      dates={oldestFirst.map((entry) => entry.effectiveDateTime)}
+      unit={metric.unit}
+      decimals={decimals}
+    />
+  );
+}
+
+function SymptomEntry({ metric, entries, onRecord }: FormProps<SymptomMetric>) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const [choice, setChoice] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const name = t(`track.metrics.${metric.key}`);
+
+  const save = async () => {
+    if (choice === null || busy) return;
+    setBusy(true);
+    setFailure(null);
+    try {
+      await onRecord(metric, choice);
+      setChoice(null);
+    } catch (error) {
+      setFailure(t(saveErrorKey(error)));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={{ gap: theme.spacing.md }}>
+      {SEVERITY_GRID.map((row, index) => (
+        <View key={index} style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
+          {row.map((severity, cell) =>
+            severity === null ? (
+              <View key={`empty-${cell}`} style={{ flex: 1 }} />
+            ) : (
+              <Pill
+                key={severity}
+                testID={`severity-${severity}`}
+                fill
+                label={t(`track.severity.${severity}`)}
+                accessibilityLabel={`${name}: ${t(`track.severity.${severity}`)}`}
+                selected={choice === severity}
+                disabled={busy}
+                onPress={() => {
+                  setFailure(null);
+                  setChoice(choice === severity ? null : severity);
+                }}
+              />
+            ),
+          )}
+        </View>
+      ))}
+      <Button testID="symptom-save" label={t('track.log')} fullWidth disabled={choice === null || busy} onPress={save} />
+      {failure ? <ErrorLine>{failure}</ErrorLine> : null}
+      <SeverityBins entries={entries} />
+    </View>
+  );
+}
+
+/** One metric's heading, entry form and history link. */
+export function MetricCard({
+  metric,
+  entries,
+  onRecord,
+  onUpdate,
+}: {
+  metric: TrackableMetric;
+  entries: readonly MetricEntry[];
+  onRecord: OnRecord;
+  onUpdate: OnUpdate;
+}) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const name = t(`track.metrics.${metric.key}`);
+  return (
+    <View
+      style={[
+        styles.card,
+        { gap: theme.spacing.lg, backgroundColor: theme.colors.glassSurface, borderColor: theme.colors.glassBorder },
+      ]}
+    >
+      <Text variant="subheading" weight="semibold" accessibilityRole="header">
+        {metric.kind === 'quantity' ? `${name} (${metric.unit})` : name}
+      </Text>
+      {metric.kind === 'quantity' ? (
+        <QuantityEntry metric={metric} entries={entries} onRecord={onRecord} onUpdate={onUpdate} />
+      ) : (
+        <SymptomEntry metric={metric} entries={entries} onRecord={onRecord} />
+      )}
+      <HistoryLink metricKey={metric.key} />
+    </View>
+  );
+}
+
+export default function TrackLogScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const param = useSingleParam('metric');
+  const metric = metricByKey(param);
+  const { status, history, record, update, reload } = useTracking();
+
+  useFocusEffect(
+    useCallback(() => {
+      reload().catch(() => undefined);
+    }, [reload]),
+  );
+
+  let body;
+  if (!metric) {
+    body = <Text color="secondary">{t('track.noEntries')}</Text>;
+  } else if (status === 'loading') {
+    body = <ActivityIndicator color={theme.colors.brand} style={{ marginTop: theme.spacing.xxxl }} testID="log-loading" />;
+  } else if (status === 'empty') {
+    body = (
+      <Text color="secondary" align="center">
+        {t('track.empty')}
+      </Text>
+    );
+  } else {
+    body = <MetricCard metric={metric} entries={history[metric.key] ?? []} onRecord={record} onUpdate={update} />;
+  }
+
+  return (
+    <AmbientBackground>
+      <Stack.Screen options={{ title: t(trackLogTitleKey(param ?? '')) }} />
+      <Screen scroll edges={['left', 'right', 'bottom']} style={styles.transparent}>
+        {body}
+      </Screen>
+    </AmbientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
+  // minWidth 0 lets the field give way to its button on narrow screens.
+  input: { flex: 1, minWidth: 0, minHeight: 48, borderWidth: 1, paddingHorizontal: 12 },
+});

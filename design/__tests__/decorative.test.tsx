@@ -16,6 +16,11 @@ function childStyles(node: ReactTestInstance): Record<string, unknown>[] {
     .map((child) => StyleSheet.flatten(child.props.style) as Record<string, unknown>);
 }
 
+function isInside(node: ReactTestInstance, container: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = node.parent; at; at = at.parent) if (at === container) return true;
+  return false;
+}
+
 describe('AmbientBackground', () => {
   function renderBackdrop(scheme: 'light' | 'dark') {
     const onPress = jest.fn();
@@ -62,6 +67,24 @@ describe('AmbientBackground', () => {
     expect(first).toMatchObject({ width: 440, height: 440, top: 280, left: -200, pointerEvents: 'none' });
     expect(second).toMatchObject({ width: 420, height: 420, bottom: -140, right: -130, pointerEvents: 'none' });
     expect(flat(screen.getByTestId('ambient-gradient').props.style).pointerEvents).toBe('none');
+  });
+
+  test('the shapes are clipped in their own layer beside the content, never around it', () => {
+    renderBackdrop('light');
+    const layer = screen.getByTestId('ambient-decoration');
+    const content = screen.getByTestId('ambient-content');
+    expect(flat(layer.props.style)).toMatchObject({
+      position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'none',
+    });
+    // Every shape lives in the clipped layer; the content is its sibling.
+    for (const id of ['ambient-gradient', 'ambient-mark']) expect(isInside(screen.getByTestId(id), layer)).toBe(true);
+    for (const blob of screen.getAllByTestId('ambient-blob')) expect(isInside(blob, layer)).toBe(true);
+    expect(isInside(content, layer)).toBe(false);
+    // No box around the content clips, so none has an overflow a browser could scroll sideways.
+    for (let node: ReactTestInstance | null = content; node; node = node.parent) {
+      expect(flat(node.props.style)?.overflow).not.toBe('hidden');
+    }
+    expect(isInside(screen.getByText('child'), content)).toBe(true);
   });
 
   test('the brand mark image fits its box, blurred by 48', () => {

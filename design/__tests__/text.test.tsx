@@ -57,6 +57,17 @@ describe('Text', () => {
     expect(style).not.toHaveProperty('fontFamily');
   });
 
+  test('in a right-to-left theme the writing direction is set, so a text that begins with a digit or a Latin letter still reads from the right', () => {
+    render(
+      <ThemeProvider locale="fa">
+        <Text>30–39</Text>
+        <Text style={{ writingDirection: 'ltr' }}>QX-7K2MD-0HW9A-R</Text>
+      </ThemeProvider>,
+    );
+    expect(styleOf('30–39')).toMatchObject({ writingDirection: 'rtl', textAlign: 'auto' });
+    expect(styleOf('QX-7K2MD-0HW9A-R').writingDirection).toBe('ltr');
+  });
+
   test.each([
     ['en', { fontWeight: '700' }, 'fontFamily'],
     ['fa', { fontFamily: 'Vazirmatn_700Bold' }, 'fontWeight'],

@@ -6,6 +6,7 @@ export const en = {
     back: 'Back',
     finish: 'Finish',
     retry: 'Retry',
+    loadError: 'Couldn’t load this. Please try again.',
     loading: 'Loading…',
     week: 'Week {{n}}',
     close: 'Close',
@@ -75,6 +76,7 @@ export const en = {
       hint: 'Drag to move through the day · hold a meal card to swap it.',
       title: 'Choose an alternative',
       cancel: 'Cancel',
+      saveError: 'Couldn’t save your choice. Try again.',
     },
     diet: 'Diet',
     exercise: 'Exercise',
@@ -97,6 +99,7 @@ export const en = {
     unitQuestion: 'Which unit does your report use?',
     whenTaken: 'Date on the report',
     dateRejected: 'That date cannot be used — check the day, month and year.',
+    thousandsSeparator: 'Type the result without a thousands separator — 1050, not 1,050.',
     otherName: 'What was the test called?',
     otherNote:
       'Written down and shown exactly as you type it. Results added this way are listed on their own rather than with the named tests.',
@@ -157,6 +160,7 @@ export const en = {
     todayProgressEmpty: 'Nothing counted yet today — tick a card or a reminder to begin.',
     todayProgressActive: 'How much of today’s cards and reminders you’ve done so far.',
     todayNoScore: '—',
+    todayLoadError: 'Your logged entries couldn’t be read just now, so today isn’t scored yet.',
     upcomingMore: '{{count}} more waiting',
     upcomingMore_plural: '{{count}} more waiting',
     quickActions: 'Quick actions',
@@ -300,6 +304,7 @@ export const en = {
     todaySoFar: 'Today so far',
     logMoreTrends: 'Log more to see trends',
     keepTrackOf: 'Keep track of',
+    saveFailed: 'That didn’t save. What you entered is still here — please try again.',
     inject: {
       title: 'Injections',
       none: 'No shots logged yet',
@@ -355,6 +360,11 @@ export const en = {
     markDone: 'Mark as done',
     markNotDone: 'Mark as not done',
     allDoneToday: 'All done for today',
+    syncFailedTitle: 'Reminders aren’t set up yet',
+    syncFailedBody: 'Your reminders are saved, but they couldn’t be scheduled on this phone.',
+    saveFailed: 'Couldn’t save your change. Try again.',
+    deleted: 'Reminder deleted',
+    undo: 'Undo',
     placeholders: {
       medication: 'e.g. My weekly shot',
       meal: 'e.g. Protein at lunch',
@@ -395,6 +405,8 @@ export const en = {
     weekLoggedNext: 'New entries open again next week.',
     dayLogged: 'You’ve already logged today’s shot — you can edit or delete it from History.',
     dayLoggedNext: 'New entries open again tomorrow.',
+    noMedication:
+      'There’s no medication saved for you yet, so a shot can’t be logged here. Your medication comes from your onboarding answers.',
   },
   feedback: {
     title: 'Send feedback',
@@ -432,10 +444,17 @@ export const en = {
     emailSubject: 'TAVORIND problem report',
     stopAsking: 'Do not ask me about problems again',
     privacyNote:
-      'A report has no health data in it: every number is replaced before it is written down. It carries your code so that several reports from you can be recognised as one problem. Declining keeps it on your phone, and erasing your data deletes it.',
+      'Before a report is written down, every number and every quoted passage in the error is replaced; a note you add is sent exactly as you type it. The report carries your code so that several reports from you can be recognised as one problem. Declining keeps it on your phone, and erasing your data deletes it.',
     nothing: 'There is nothing to report right now.',
     thanks: 'Sent — thank you. It goes out the next time you are online.',
     kept: 'Kept on your phone. Nothing was sent.',
+    alreadyQueued: 'You had already agreed to send this report. It goes out the next time you are online.',
+    alreadySent: 'This report has already been sent. Nothing more goes out.',
+    failedForGood: 'This report could not be sent from the app. You can send it by email instead.',
+    tooLarge: 'This report is too long to send from the app. You can send it by email instead.',
+    failedWaiting: '{{count}} report could not be sent from the app.',
+    failedWaiting_plural: '{{count}} reports could not be sent from the app.',
+    seeFailed: 'Show the report',
     crashTitle: 'Something went wrong',
     crashBody:
       'The app hit a problem and had to stop what it was doing. Your data is untouched — nothing has been lost, and nothing has been sent anywhere.',
@@ -472,6 +491,12 @@ export const en = {
     lastShot: ' · last {{date}}',
     exportButton: 'Export for my doctor',
     exporting: 'Preparing…',
+    loadError: 'Your handbook couldn’t be put together just now.',
+    exportFailed: 'The report couldn’t be exported. Please try again.',
+    exportRefusedLab:
+      'The report can’t be exported because of the wording of the lab result “{{label}}”. Rename that result on your lab results screen, then export again.',
+    exportRefused: 'The report can’t be exported because some of its wording isn’t allowed in a report for your doctor.',
+    shareUnavailable: 'This device can’t share files, so the report wasn’t sent anywhere.',
   },
   exclusions: {
     title: 'Dietary needs',

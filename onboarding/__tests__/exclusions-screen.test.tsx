@@ -1,4 +1,5 @@
 import type * as Harness from '../../test-support/app-harness';
+import { breakReadsOf, holdReadsOf } from '../../test-support/app-state-reads';
 import { classify } from '../../domain';
 import { fa } from '../../i18n/locales/fa';
 import { buildIntake } from '../build-intake';
@@ -115,7 +116,8 @@ describe('the exclusions screen', () => {
     expect(chip('vegetarian', 'vegan').props.accessibilityRole).toBe('button');
     expect(app.screen.getByLabelText('Back')).toBeTruthy();
     const headers = app.screen.UNSAFE_root.findAll(
-      (node) => node.props.title === 'Dietary needs' && typeof node.type === 'string',
+      // The title stays the screen's name (the browser's tab shows it); no header draws it.
+      (node) => node.props.title === 'Dietary needs' && typeof node.type === 'string' && node.props.hidden !== true,
     );
     expect(headers).toHaveLength(0);
   });
@@ -129,14 +131,7 @@ describe('the exclusions screen', () => {
 
   test('shows a spinner and keeps Save disabled until the stored answers are read', async () => {
     await onboardedDevice({ vegetarian: 'vegan', allergens: ['eggs'] });
-    const { SqliteAppState } = require('../../storage');
-    const get = SqliteAppState.prototype.get;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(SqliteAppState.prototype, 'get').mockImplementation(async function (this: unknown, key: unknown) {
-      if (key === 'planInputs') await held;
-      return get.call(this, key);
-    });
+    const { release } = holdReadsOf('planInputs');
     await openExclusions();
 
     expect(app.screen.getByTestId('exclusions-loading')).toBeTruthy();
@@ -209,26 +204,39 @@ describe('the exclusions screen', () => {
     expect(after.carePlans).toBe(before.carePlans + 1);
   });
 
-  test.each([
-    ['no change', [], ['fish']],
-    ['the only allergen removed', ['fish'], ['none']],
-  ])('Save with %s empties the meal swaps and rebuilds the plan', async (_case, presses, allergens) => {
+  test('Save with the only allergen removed empties the meal swaps and rebuilds the plan', async () => {
     await onboardedDevice({ vegetarian: 'none', allergens: ['fish'] });
     await openExclusions();
-    for (const press of presses) app.fireEvent.press(chip('allergens', press));
-    if (presses.length > 0) expect(selected('allergens', ALLERGEN_VALUES)).toEqual(['none']);
+    app.fireEvent.press(chip('allergens', 'fish'));
+    expect(selected('allergens', ALLERGEN_VALUES)).toEqual(['none']);
     app.fireEvent.press(saveButton());
     await app.settle(6);
     expect(app.router.getPathname()).toBe('/home');
     const after = await stored();
-    expect([after.vegetarian, after.allergens]).toEqual(['none', allergens]);
+    expect([after.vegetarian, after.allergens]).toEqual(['none', ['none']]);
     expect(after.overrides).toEqual([]);
     expect(after.plan?.stale).toBeUndefined();
     expect(mealTags(after.plan).size).toBeGreaterThan(0);
     expect(after.carePlans).toBe(1);
   });
 
-  test('without stored plan inputs it opens on the defaults, and Save stores nothing and goes back', async () => {
+  test.each([
+    ['no press at all', []],
+    ['a choice made and taken back', ['dairy', 'dairy']],
+  ])('Save with %s keeps the meal swaps and writes nothing', async (_case, presses) => {
+    await onboardedDevice({ vegetarian: 'none', allergens: ['fish'] });
+    await openExclusions();
+    for (const press of presses) app.fireEvent.press(chip('allergens', press));
+    app.fireEvent.press(saveButton());
+    await app.settle(6);
+    expect(app.router.getPathname()).toBe('/home');
+    const after = await stored();
+    expect([after.vegetarian, after.allergens]).toEqual(['none', ['fish']]);
+    expect(after.overrides).toEqual([{ week: 0, slot: 'lunch', idea: 0, alt: 1 }]);
+    expect(after.carePlans).toBe(0);
+  });
+
+  test('without stored plan inputs Save does not pretend: it shows the error and stays', async () => {
     await app.seedDevice({ patients: 1, onboarded: false });
     await openExclusions();
     expect(selected('vegetarian', VEGETARIAN_VALUES)).toEqual(['none']);
@@ -236,11 +244,30 @@ describe('the exclusions screen', () => {
     app.fireEvent.press(chip('allergens', 'soy'));
     app.fireEvent.press(saveButton());
     await app.settle(6);
-    expect(app.router.getPathname()).not.toBe('/exclusions');
+    expect(app.router.getPathname()).toBe('/exclusions');
+    expect(app.screen.getByText('Something went wrong saving that. Please try again.')).toBeTruthy();
+    expect(selected('allergens', ALLERGEN_VALUES)).toEqual(['soy']);
     const after = await stored();
     expect(after.plan).toBeNull();
     expect(after.vegetarian).toBeUndefined();
     expect(after.carePlans).toBe(0);
+  });
+
+  test('a failed first read shows an error line with a retry, and the retry loads the answers', async () => {
+    await onboardedDevice({ vegetarian: 'vegan', allergens: ['dairy'] });
+    const { fail, heal } = breakReadsOf('planInputs');
+    await openExclusions();
+    fail(new Error('disk I/O error'));
+    await app.settle(4);
+    expect(app.screen.getByText('Couldn’t load this. Please try again.')).toBeTruthy();
+    expect(saveButton().props.accessibilityState?.disabled).toBe(true);
+    heal();
+    app.fireEvent.press(app.screen.getByRole('button', { name: 'Retry' }));
+    await app.settle(6);
+    expect(app.screen.queryByText('Couldn’t load this. Please try again.')).toBeNull();
+    expect(selected('vegetarian', VEGETARIAN_VALUES)).toEqual(['vegan']);
+    expect(selected('allergens', ALLERGEN_VALUES)).toEqual(['dairy']);
+    expect(saveButton().props.accessibilityState?.disabled).toBe(false);
   });
 
   test('a failed save shows the error, keeps the choices, and a retry hides it while it runs', async () => {

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ThemeProvider } from '../../design';
 import { i18n } from '../../i18n';
+import { ORIGIN, eventAt, historyOf, respond } from '../../test-support/drag-gesture';
 import { IntroCarousel } from '../intro-carousel';
 import { INTRO_PAGES, clampIndex, claimsSwipe, swipeTarget } from '../intro-pages';
 
@@ -199,65 +200,21 @@ describe('the carousel', () => {
   });
 });
 
-const START = { x: 200, y: 300 };
-
-function history(x: number, y: number, px: number, py: number, time: number, active = true) {
-  return {
-    numberActiveTouches: active ? 1 : 0,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [
-      {
-        touchActive: active,
-        startPageX: START.x,
-        startPageY: START.y,
-        startTimeStamp: 1,
-        currentPageX: x,
-        currentPageY: y,
-        currentTimeStamp: time,
-        previousPageX: px,
-        previousPageY: py,
-        previousTimeStamp: time - 1,
-      },
-    ],
-  };
-}
-
-function touchEvent(x: number, y: number, touchHistory: ReturnType<typeof history>, touching = true) {
-  return {
-    nativeEvent: { pageX: x, pageY: y, identifier: 0, touches: touching ? [{ pageX: x, pageY: y }] : [], changedTouches: [] },
-    touchHistory,
-  };
-}
-
-type Handler = (event: unknown) => unknown;
-
-/** Calls one responder handler of the element, as the platform's responder system does. */
-function respond(element: ReactTestInstance, name: string, event: unknown): unknown {
-  const handler = element.props[name] as Handler | undefined;
-  if (!handler) throw new Error(`no ${name} handler`);
-  let result: unknown;
-  act(() => {
-    result = handler(event);
-  });
-  return result;
-}
-
 /**
  * Drives the page body through one drag of (dx, dy) points: touch down, a first quarter of
  * the travel (where the body may claim the drag), then the rest and the release, or a
  * take-over by the system. Returns whether the body claimed the drag.
  */
 function drag(element: ReactTestInstance, dx: number, dy = 0, end: 'release' | 'terminate' = 'release'): boolean {
-  respond(element, 'onStartShouldSetResponderCapture', touchEvent(START.x, START.y, history(START.x, START.y, START.x, START.y, 1)));
-  const mid = { x: START.x + dx / 4, y: START.y + dy / 4 };
-  const midHistory = history(mid.x, mid.y, START.x, START.y, 2);
-  const claimed = respond(element, 'onMoveShouldSetResponderCapture', touchEvent(mid.x, mid.y, midHistory)) === true;
+  respond(element, 'onStartShouldSetResponderCapture', eventAt(ORIGIN, historyOf(ORIGIN, ORIGIN, 1, 0, true)));
+  const mid = { x: ORIGIN.x + dx / 4, y: ORIGIN.y + dy / 4 };
+  const midHistory = historyOf(mid, ORIGIN, 2, 1, true);
+  const claimed = respond(element, 'onMoveShouldSetResponderCapture', eventAt(mid, midHistory)) === true;
   if (!claimed) return false;
-  respond(element, 'onResponderGrant', touchEvent(mid.x, mid.y, midHistory));
-  const last = { x: START.x + dx, y: START.y + dy };
-  respond(element, 'onResponderMove', touchEvent(last.x, last.y, history(last.x, last.y, mid.x, mid.y, 3)));
-  const endHistory = history(last.x, last.y, last.x, last.y, 4, false);
-  respond(element, end === 'terminate' ? 'onResponderTerminate' : 'onResponderRelease', touchEvent(last.x, last.y, endHistory, false));
+  respond(element, 'onResponderGrant', eventAt(mid, midHistory));
+  const last = { x: ORIGIN.x + dx, y: ORIGIN.y + dy };
+  respond(element, 'onResponderMove', eventAt(last, historyOf(last, mid, 3, 2, true)));
+  const endHistory = historyOf(last, last, 4, 3, false);
+  respond(element, end === 'terminate' ? 'onResponderTerminate' : 'onResponderRelease', eventAt(last, endHistory, false));
   return true;
 }

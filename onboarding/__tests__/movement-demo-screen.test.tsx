@@ -131,9 +131,9 @@ describe('the movement detail screen', () => {
     ['both absent', {}],
     ['unknown words', { pattern: 'legs', movementId: 'Chair stand' }],
     ['names of the object prototype', { pattern: 'toString', movementId: '__proto__' }],
-  ])('%s show the first card, the missing text and the footnote', async (_name, params) => {
+  ])('%s show the missing text and the footnote, and no empty card above them', async (_name, params) => {
     await openDemo(params);
-    expect(app.screen.getByTestId('movement-demo-card')).toBeTruthy();
+    expect(app.screen.queryByTestId('movement-demo-card')).toBeNull();
     const card = wordingCard();
     expect(card.getByText(en.demo.missing)).toBeTruthy();
     expect(card.queryByText(en.demo.howToTitle)).toBeNull();

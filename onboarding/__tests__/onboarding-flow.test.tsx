@@ -128,6 +128,47 @@ describe('the steps', () => {
     ]);
   });
 
+  test('the system back walks back through the steps and into the intro with the answers kept', async () => {
+    // The phone's back button: the handlers the screen registers, the latest first.
+    const { BackHandler } = require('react-native');
+    const handlers: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((...args: unknown[]) => {
+      const handler = args[1] as () => boolean;
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const systemBack = async () => {
+      let handled = false;
+      await act(async () => {
+        handled = handlers[handlers.length - 1]?.() ?? false;
+      });
+      await settle(2);
+      return handled;
+    };
+
+    await openQuestionnaire();
+    await press('onboarding-continue');
+    await press('chip-healthStatus-managing_something');
+    await press('onboarding-continue');
+    expect(caption()).toBe('Step 3 of 10');
+
+    expect(await systemBack()).toBe(true);
+    expect(caption()).toBe('Step 2 of 10');
+    expect(rtl.getByTestId('chip-healthStatus-managing_something').props.accessibilityState).toEqual({ selected: true });
+    expect(await systemBack()).toBe(true);
+    expect(caption()).toBe('Step 1 of 10');
+    // From the first question back leads to the intro's last page, then page by page.
+    expect(await systemBack()).toBe(true);
+    expect(rtl.getByTestId('intro-dot-5').props.accessibilityState).toEqual({ selected: true });
+    expect(await systemBack()).toBe(true);
+    expect(rtl.getByTestId('intro-dot-4').props.accessibilityState).toEqual({ selected: true });
+
+    // Forward again: the answer given before is still there.
+    await press('intro-skip');
+    await press('onboarding-continue');
+    expect(rtl.getByTestId('chip-healthStatus-managing_something').props.accessibilityState).toEqual({ selected: true });
+  });
+
   test('medication chips show the capitalised names and the translated "other"', async () => {
     await openQuestionnaire();
     await continueTo(3);

@@ -5,10 +5,7 @@ import { i18n } from '../../i18n';
 import { OnboardingFlow } from '../onboarding-flow';
 
 // A provider that reports "ready" while its repository is gone: Finish must not go ahead.
-jest.mock('../../storage', () => ({
-  ...jest.requireActual('../../storage'),
-  useRepository: () => ({ status: 'ready', repository: null, appState: null, error: null }),
-}));
+jest.mock('../../storage', () => require('../../test-support/fixed-repository-answer').storageAnswering('ready'));
 
 const mockCommit = jest.fn();
 jest.mock('../onboarding-commit', () => ({

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { ThemeProvider } from '../../design';
@@ -49,11 +49,25 @@ test.each([
   expect(screen.queryByText(PROFILE_EN.empty)).toBeNull();
 });
 
-test('a failed read of the plan inputs shows the code card and the empty line, nothing else', async () => {
+test('a failed read of the plan inputs shows the code card and an error line whose retry reads again', async () => {
   mockRepository.value = { status: 'ready', repository: {}, appState: failingTable, error: null };
   await render();
-  expect(screen.getByText(PROFILE_EN.empty)).toBeTruthy();
+  expect(screen.getByText('Couldn’t load this. Please try again.')).toBeTruthy();
+  expect(screen.queryByText(PROFILE_EN.empty)).toBeNull();
   expect(screen.getByText(PROFILE_EN.codeLabel)).toBeTruthy();
   expect(screen.queryByTestId('profile-loading')).toBeNull();
   expect(screen.queryByRole('button', { name: PROFILE_EN.edit })).toBeNull();
+
+  // The read works the second time: no plan inputs are stored, so the empty line shows.
+  failingTable.get.mockImplementation(() => Promise.resolve(null) as never);
+  const reads = failingTable.get.mock.calls.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  for (let i = 0; i < 4; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+  }
+  expect(failingTable.get.mock.calls.length).toBeGreaterThan(reads);
+  expect(screen.getByText(PROFILE_EN.empty)).toBeTruthy();
+  expect(screen.queryByText('Couldn’t load this. Please try again.')).toBeNull();
 });

@@ -1,4 +1,5 @@
 import type * as Harness from '../../test-support/app-harness';
+import { breakReadsOf, holdReadsOf } from '../../test-support/app-state-reads';
 import { classify } from '../../domain';
 import { fa } from '../../i18n/locales/fa';
 import { buildIntake } from '../build-intake';
@@ -62,11 +63,13 @@ describe('the targets screen', () => {
     expect(app.screen.getByText('steps / day')).toBeTruthy();
     expect(field('waterLitres').props.value).toBe('2.0');
     expect(field('steps').props.value).toBe('');
-    expect(field('waterLitres').props.keyboardType).toBe('numeric');
+    expect(field('waterLitres').props.keyboardType).toBe('decimal-pad');
+    expect(field('steps').props.keyboardType).toBe('number-pad');
     expect(app.screen.getByLabelText('Back')).toBeTruthy();
     // No stack header: the screen draws its own back control and title.
     const headers = app.screen.UNSAFE_root.findAll(
-      (node) => node.props.title === 'Daily targets' && typeof node.type === 'string',
+      // The title stays the screen's name (the browser's tab shows it); no header draws it.
+      (node) => node.props.title === 'Daily targets' && typeof node.type === 'string' && node.props.hidden !== true,
     );
     expect(headers).toHaveLength(0);
   });
@@ -80,7 +83,7 @@ describe('the targets screen', () => {
       ['0.', true],
       ['0.5', false],
       ['   ', false],
-      ['2,5', true],
+      ['2 L', true],
     ] as const) {
       app.fireEvent.changeText(field('waterLitres'), text);
       expect(app.screen.queryByText(hint) !== null).toBe(shown);
@@ -89,10 +92,19 @@ describe('the targets screen', () => {
     expect(app.screen.getByText('That looks off — please enter a number between 250 and 40000.')).toBeTruthy();
   });
 
-  test('Save stores the record whole, a rejected field as no target, and goes back at once', async () => {
+  test('a typo never erases a stored target: Save waits while a field holds one', async () => {
     await onboardedDevice({ planTargets: { waterLitres: 2.5, steps: 9000 } });
     await openTargets();
     app.fireEvent.changeText(field('waterLitres'), '9');
+    expect(app.screen.getByText('That looks off — please enter a number between 0.5 and 6.')).toBeTruthy();
+    expect(saveButton().props.accessibilityState?.disabled).toBe(true);
+    app.fireEvent.press(saveButton());
+    await app.settle(4);
+    expect(app.router.getPathname()).toBe('/targets');
+    expect(await storedTargets()).toEqual({ waterLitres: 2.5, steps: 9000 });
+
+    // Emptying the field clears that target on purpose; the other is stored whole again.
+    app.fireEvent.changeText(field('waterLitres'), '');
     app.fireEvent.changeText(field('steps'), ' 600 ');
     expect(saveButton().props.accessibilityState?.disabled).toBe(false);
     app.fireEvent.press(saveButton());
@@ -101,6 +113,25 @@ describe('the targets screen', () => {
     await app.settle(4);
     expect(app.router.getPathname()).toBe('/home');
     expect(await storedTargets()).toEqual({ steps: 600 });
+  });
+
+  test('a failed first read shows an error line with a retry instead of a blank screen', async () => {
+    await onboardedDevice({ planTargets: { waterLitres: 2, steps: 8000 } });
+    const { fail, heal } = breakReadsOf('planTargets');
+    await openTargets();
+    fail(new Error('disk I/O error'));
+    await app.settle(4);
+    expect(app.screen.getByText('Couldn’t load this. Please try again.')).toBeTruthy();
+    expect(app.screen.queryByTestId('target-input-waterLitres')).toBeNull();
+    expect(saveButton().props.accessibilityState?.disabled).toBe(true);
+
+    heal();
+    app.fireEvent.press(app.screen.getByRole('button', { name: 'Retry' }));
+    await app.settle(4);
+    expect(app.screen.queryByText('Couldn’t load this. Please try again.')).toBeNull();
+    expect(field('waterLitres').props.value).toBe('2.0');
+    expect(field('steps').props.value).toBe('8000');
+    jest.restoreAllMocks();
   });
 
   test('Save with both fields blank stores the empty record', async () => {
@@ -125,14 +156,7 @@ describe('the targets screen', () => {
 
   test('opened before the targets have loaded, it waits for them instead of saving blanks', async () => {
     await onboardedDevice({ planTargets: { waterLitres: 2, steps: 8000 } });
-    const { SqliteAppState } = require('../../storage');
-    const get = SqliteAppState.prototype.get;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(SqliteAppState.prototype, 'get').mockImplementation(async function (this: unknown, key: unknown) {
-      if (key === 'planTargets') await held;
-      return get.call(this, key);
-    });
+    const { release } = holdReadsOf('planTargets');
     await openTargets();
 
     expect(app.screen.queryByTestId('target-input-waterLitres')).toBeNull();
@@ -166,17 +190,19 @@ describe('the targets screen in Persian', () => {
     expect(glyphs('arrow-back')).toHaveLength(0);
   });
 
-  test('typed numbers and the bounds of the hint keep Western digits, and save as typed', async () => {
+  test('what a Persian keyboard types is read, the hint keeps Western digits, and the stored numbers are Western', async () => {
     await onboardedDevice({ language: 'fa', planTargets: { waterLitres: 2 } });
     await openTargets();
     // The field holds what is read back on Save, so it is never converted to Persian digits.
     expect(field('waterLitres').props.value).toBe('2.0');
-    app.fireEvent.changeText(field('steps'), '۸۰۰۰');
+    app.fireEvent.changeText(field('steps'), '۲۰۰');
     expect(app.screen.getByText(fa.targets.outOfRange.replace('{{min}}', '250').replace('{{max}}', '40000'))).toBeTruthy();
-    app.fireEvent.changeText(field('steps'), '8000');
+    app.fireEvent.changeText(field('steps'), '۸۰۰۰');
+    app.fireEvent.changeText(field('waterLitres'), '۲٫۵');
+    expect(app.screen.queryByText(fa.targets.outOfRange.replace('{{min}}', '0.5').replace('{{max}}', '6'))).toBeNull();
     app.fireEvent.press(app.screen.getByRole('button', { name: fa.targets.save }));
     await app.settle(4);
-    expect(await storedTargets()).toEqual({ waterLitres: 2, steps: 8000 });
+    expect(await storedTargets()).toEqual({ waterLitres: 2.5, steps: 8000 });
     expect(app.router.getPathname()).toBe('/home');
   });
 });

@@ -39,13 +39,20 @@ describe('parseTarget', () => {
     ['steps', '0x3E8', 1000],
     ['steps', '0o1750', 1000],
     ['steps', '0b1111101000', 1000],
+    // what a Persian or Arabic keyboard types is folded first
+    ['waterLitres', '2,5', 2.5],
+    ['waterLitres', '۲٫۵', 2.5],
+    ['waterLitres', '٢،٥', 2.5],
+    ['waterLitres', '۲', 2],
+    ['steps', '۸۰۰۰', 8000],
+    ['steps', '٩٠٠٠', 9000],
+    // a thousands comma reads as a decimal point, so the value is out of range, never stored wrong
+    ['steps', '8,000', null],
     // texts that do not
     ['waterLitres', '', null],
     ['waterLitres', '   ', null],
-    ['waterLitres', '2,5', null],
     ['waterLitres', '2 L', null],
-    ['waterLitres', '۲', null],
-    ['steps', '۸۰۰۰', null],
+    ['waterLitres', '2,5,1', null],
     ['steps', '800 900', null],
     ['steps', 'Infinity', null],
     ['steps', '-0x10', null],
@@ -63,7 +70,9 @@ describe('the out-of-range hint', () => {
     ['0.', true],
     ['0.5', false],
     ['9', true],
-    ['2,5', true],
+    ['2,5', false],
+    ['۲٫', false],
+    ['2 L', true],
   ])('water %p rejected: %p', (text, rejected) => {
     expect(isTargetRejected('waterLitres', text)).toBe(rejected);
   });

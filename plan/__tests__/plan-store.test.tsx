@@ -255,6 +255,19 @@ describe('diet exclusions', () => {
     expect(inputs.answers.allergens).toEqual(['none']);
   });
 
+  test('answers equal to the stored ones keep the meal swaps and record no CarePlan', async () => {
+    const device = await openDevice();
+    await onboarded(device);
+    const swap: MealOverride = { week: 0, slot: 'lunch', idea: 0, alt: 1 };
+    await saveMealOverride(device.appState, swap);
+    const before = await device.appState.get(PLAN_INPUTS_KEY);
+    const plan = await updateDietExclusions(device.repository, device.appState, { vegetarian: 'none', allergens: [] });
+    expect(plan).not.toBeNull();
+    expect(await loadMealOverrides(device.appState)).toEqual([swap]);
+    expect(await device.appState.get(PLAN_INPUTS_KEY)).toEqual(before);
+    expect(await device.repository.list('CarePlan')).toHaveLength(1);
+  });
+
   test('the new CarePlan supersedes the earlier one, which stays stored but is no longer active', async () => {
     const device = await openDevice();
     await onboarded(device);

@@ -22,7 +22,8 @@ afterEach(() => app.cleanup());
 
 describe('crash boundary', () => {
   test('a crash in a screen shows the fallback; retry draws it again with the providers still mounted', async () => {
-    await app.seedDevice({ patients: 1 });
+    // Not asked about the report, so that the retried screen stays in front.
+    await app.seedDevice({ patients: 1, appState: { errorPromptPreference: 'never' } });
     mockCrash.failing = true;
     const opens = require('../../test-support/expo-sqlite-mock').openedDatabaseNames;
     const before = opens().length;
@@ -34,8 +35,8 @@ describe('crash boundary', () => {
     expect(app.screen.getByText('See what happened')).toBeTruthy();
     const code = patientCodeStore.getSnapshot();
     expect(code).toMatch(/^QX-/);
-    const { capturedErrors } = require('../../reports/report-capture');
-    expect(capturedErrors().filter((e: { fatal: boolean }) => e.fatal).map((e: { message: string }) => e.message)).toContain('home broke');
+    const { reportLogStore } = require('../../storage');
+    expect(reportLogStore.getSnapshot().filter((e: { fatal: boolean }) => e.fatal).map((e: { message: string }) => e.message)).toContain('home broke');
 
     mockCrash.failing = false;
     app.fireEvent.press(app.screen.getByText('Try again'));
@@ -56,7 +57,8 @@ describe('crash boundary', () => {
     expect(app.router.getPathname()).toBe('/report-error');
     const configs = app.screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig');
     expect(configs[configs.length - 1]?.props).toMatchObject({ title: 'Report a problem' });
-    expect(app.screen.getByText('There is nothing to report right now.')).toBeTruthy();
+    // The consent screen opens on the report of the crash just caught.
+    expect(app.screen.getByTestId('report-text').props.children).toMatch(/^Error: home broke/);
   });
 });
 

@@ -32,10 +32,11 @@ describe('route parameters and their fallbacks', () => {
     ['/legal?doc=terms', 'Terms of Use'],
     ['/legal?doc=rules', 'Privacy Policy'],
     ['/legal', 'Privacy Policy'],
-    ['/(tabs)/plan', 'Diet'],
-    ['/(tabs)/plan?mode=diet', 'Diet'],
-    ['/(tabs)/plan?mode=exercise', 'Exercise'],
-    ['/(tabs)/plan?mode=Exercise', 'Diet'],
+    // The seeded device holds no usable plan inputs: the Plan tab's empty line names its mode.
+    ['/(tabs)/plan', 'Finish onboarding to see your diet plan.'],
+    ['/(tabs)/plan?mode=diet', 'Finish onboarding to see your diet plan.'],
+    ['/(tabs)/plan?mode=exercise', 'Finish onboarding to see your exercise plan.'],
+    ['/(tabs)/plan?mode=Exercise', 'Finish onboarding to see your diet plan.'],
   ])('%s shows %s', async (path, text) => {
     await openFromHome(path);
     expect(app.screen.getByText(text)).toBeTruthy();

@@ -167,7 +167,7 @@ describe('value store', () => {
     expect(gate.reads()).toBe(1);
   });
 
-  test('a failed read leaves the store unhydrated and silent, and the next hydrate reads again', async () => {
+  test('a failed read leaves the store unhydrated and says so, and the next hydrate reads again', async () => {
     await table.set('k', 1);
     const gate = gated(table);
     const store = createKvValueStore('k', 0, double);
@@ -177,12 +177,26 @@ describe('value store', () => {
     store.hydrate(gate.store);
     await gate.fail();
     expect(store.isHydrated()).toBe(false);
-    expect(listener).not.toHaveBeenCalled();
+    expect(store.getSnapshot()).toBe(0);
+    // Its views learn of the failure, so they can offer a retry instead of waiting for good.
+    expect(store.loadFailed()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
 
     store.hydrate(gate.store);
+    expect(store.loadFailed()).toBe(false);
     await gate.release();
     expect(gate.reads()).toBe(2);
     expect(store.getSnapshot()).toBe(2);
+    expect(store.loadFailed()).toBe(false);
+  });
+
+  test('a reset forgets a failed read', async () => {
+    const gate = gated(table);
+    const store = createKvValueStore('k', 0, double);
+    store.hydrate(gate.store);
+    await gate.fail();
+    store.reset();
+    expect(store.loadFailed()).toBe(false);
   });
 
   test('reset returns to the initial value, unhydrated and not set, and the next hydrate reads again', async () => {

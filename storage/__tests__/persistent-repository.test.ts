@@ -1,4 +1,5 @@
 import {
+  ONDREL_FHIR_BASE,
   makePatient,
   makeQuantityObservation,
   type FhirResource,
@@ -301,7 +302,9 @@ describe('the row store', () => {
       .run('Basic', 'legacy', '{"resourceType":"Basic","id":"legacy","_sync":{"dirty":false}}');
     expect(await repo.get('Basic', 'legacy')).toEqual({ resourceType: 'Basic', id: 'legacy' });
     expect(await repo.list('Basic')).toEqual([{ resourceType: 'Basic', id: 'legacy' }]);
-    expect((await repo.export()).entry).toEqual([{ resource: { resourceType: 'Basic', id: 'legacy' } }]);
+    expect((await repo.export()).entry).toEqual([
+      { fullUrl: `${ONDREL_FHIR_BASE}/Basic/legacy`, resource: { resourceType: 'Basic', id: 'legacy' } },
+    ]);
   });
 
   test('values reach SQLite only as bound parameters', async () => {

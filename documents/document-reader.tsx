@@ -1,0 +1,165 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, Stack } from 'expo-router';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Screen, Text, useTheme, type SpacingKey } from '../design';
+import type { AppDocument, DocBlock } from './document-types';
+
+const BACK_SIZE = 32;
+const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tabs)/settings');
+}
+
+/** The readers' own top bar: a round back button pointing to the start edge, then the title. */
+export function ReaderTopBar({ title, backLabel }: { title: string; backLabel: string }) {
+  const theme = useTheme();
+  const styles = useMemo(
+    () => ({
+      bar: {
+        flexDirection: theme.dir.rowDirection,
+        alignItems: 'center',
+        gap: theme.spacing.md,
+        paddingBottom: theme.spacing.md,
+      } satisfies ViewStyle,
+      back: {
+        width: BACK_SIZE,
+        height: BACK_SIZE,
+        borderRadius: BACK_SIZE / 2,
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: theme.colors.border,
+        backgroundColor: theme.colors.surface,
+        alignItems: 'center',
+        justifyContent: 'center',
+      } satisfies ViewStyle,
+    }),
+    [theme],
+  );
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="document-back"
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        hitSlop={BACK_SLOP}
+        onPress={goBack}
+        style={styles.back}
+      >
+        <Ionicons
+          name={theme.direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
+          size={16}
+          color={theme.colors.textPrimary}
+        />
+      </Pressable>
+      <Text
+        variant="subheading"
+        weight="bold"
+        tracking="snug"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={{ flexShrink: 1 }}
+        accessibilityRole="header"
+        testID="document-title"
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export interface ReaderLook {
+  /** The compact look (rules, release notes) or the reading look (legal texts). */
+  compact: boolean;
+  bottomSpace: SpacingKey;
+}
+
+function Block({ block, compact }: { block: DocBlock; compact: boolean }) {
+  const theme = useTheme();
+  const variant = compact ? 'caption' : 'body';
+  const lineHeight = compact ? 20 : 22;
+  if (block.kind === 'paragraph') {
+    return (
+      <Text variant={variant} color="secondary" style={{ lineHeight }}>
+        {block.text}
+      </Text>
+    );
+  }
+  return (
+    <View style={{ gap: theme.spacing.xs }}>
+      {block.items.map((item) => (
+        <View key={item} style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
+          <Text variant={variant} color={compact ? 'muted' : 'secondary'} style={{ lineHeight }}>
+            {compact ? '•' : '·'}
+          </Text>
+          <Text variant={variant} color="secondary" style={{ lineHeight, flex: 1 }}>
+            {item}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One document on a full screen with its own top bar; read-only. */
+export function DocumentReader({ document, backLabel, look }: { document: AppDocument; backLabel: string; look: ReaderLook }) {
+  const theme = useTheme();
+  const { compact } = look;
+  return (
+    <Screen edges={['top', 'bottom', 'left', 'right']}>
+      <Stack.Screen options={{ headerShown: false }} />
+      <ReaderTopBar title={document.title} backLabel={backLabel} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        // Reachable from the keyboard in a browser, so the text can be scrolled without a pointer.
+        focusable
+        contentContainerStyle={{ paddingBottom: theme.spacing[look.bottomSpace] }}
+        testID="document-body"
+      >
+        {compact && document.intro ? (
+          <Text variant="caption" color="secondary" style={{ lineHeight: 20 }}>
+            {document.intro}
+          </Text>
+        ) : null}
+        {!compact && document.updated ? (
+          <Text variant="caption" color="muted">
+            {document.updated}
+          </Text>
+        ) : null}
+        {document.sections.map((section) => (
+          <View key={section.heading} style={{ marginTop: theme.spacing.xl, gap: theme.spacing.sm }}>
+            <View>
+              {/* The stronger brand tone keeps small headings readable on the page. */}
+              <Text
+                variant="label"
+                weight="bold"
+                style={{ color: compact ? theme.colors.brandEmphasis : theme.colors.textPrimary }}
+                accessibilityRole="header"
+              >
+                {section.heading}
+              </Text>
+              {section.subheading ? (
+                <Text variant="caption" color="muted">
+                  {section.subheading}
+                </Text>
+              ) : null}
+            </View>
+            {section.blocks.map((block, index) => (
+              <Block key={index} block={block} compact={compact} />
+            ))}
+          </View>
+        ))}
+        <Text
+          variant="caption"
+          color="muted"
+          style={{ lineHeight: 18, marginTop: theme.spacing.xl }}
+          testID="document-footnote"
+        >
+          {document.footnote}
+        </Text>
+      </ScrollView>
+    </Screen>
+  );
+}

@@ -1,0 +1,13 @@
+import type * as AppDocumentsModule from './app-documents';
+import { createLazyHook, type LazyState } from './lazy-documents';
+
+export type AppDocuments = typeof AppDocumentsModule;
+export type AppDocumentsState = LazyState<AppDocuments>;
+
+/**
+ * The in-app documents, fetched when a document screen first opens: the texts in both
+ * languages are a sizeable part of the app, and several screens show them, so they are one
+ * chunk of their own rather than part of what every launch loads. A failed fetch is told
+ * to the screen, which offers to try again.
+ */
+export const useAppDocuments: () => AppDocumentsState = createLazyHook(() => import('./app-documents'));

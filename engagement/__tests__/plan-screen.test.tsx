@@ -1,0 +1,211 @@
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type * as Harness from '../../test-support/app-harness';
+import { classify } from '../../domain';
+import { buildIntake } from '../../onboarding/build-intake';
+import { untouchedAnswers } from '../../onboarding/untouched-answers.fixture';
+
+const mockDirection = { rtl: false };
+jest.mock('../../i18n/direction', () =>
+  require('../../test-support/fixed-direction').fixedDirectionModule(mockDirection),
+);
+// The drum's click is not what these tests hear.
+jest.mock('../pickers/use-ratchet', () => ({ useRatchet: () => () => undefined }));
+
+/** The fresh Testing Library copy that renders the app (see `freshApp`). */
+async function act(work: () => unknown): Promise<void> {
+  const { act: freshAct } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  await freshAct(async () => {
+    await work();
+  });
+}
+
+const { freshApp } = jest.requireActual('../../test-support/app-harness') as typeof Harness;
+let app: typeof Harness;
+beforeEach(() => {
+  mockDirection.rtl = false;
+  app = freshApp();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  return app.cleanup();
+});
+
+// The plan starts on Monday 2 March 2026; the tab opens on Wednesday 4 March.
+const GENERATED_AT = new Date('2026-03-02T09:00:00').toISOString();
+
+function planInputs() {
+  const answers = untouchedAnswers({ dietStyle: 'global' });
+  return { answers, classification: classify(buildIntake(answers), { now: GENERATED_AT }), generatedAt: GENERATED_AT };
+}
+
+async function openPlan(path = '/plan', { at = '2026-03-04T16:00:00', appState = {} as Record<string, unknown> } = {}) {
+  jest.useFakeTimers({ now: new Date(at) });
+  await app.seedDevice({ patients: 1, appState: { planInputs: planInputs(), ...appState } });
+  await app.renderApp(path);
+  await app.settle(8);
+  expect(app.router.getPathname()).toBe('/plan');
+}
+
+async function storedValue(key: string): Promise<unknown> {
+  const { openAppDatabase } = require('../../storage');
+  const { appState } = await openAppDatabase();
+  return appState.get(key);
+}
+
+const checkboxes = () => app.screen.queryAllByRole('checkbox');
+/** The card in front: the one stacked on top. */
+function frontCardId(): string {
+  const cards = app.screen.getAllByTestId(/^plan-card-/);
+  const top = cards.reduce(
+    (best, card) => {
+      const z = StyleSheet.flatten(card.props.style)?.zIndex ?? 0;
+      return z > best.z ? { z, card } : best;
+    },
+    { z: -1, card: cards[0] },
+  );
+  return String(top.card.props.testID).slice('plan-card-'.length);
+}
+const dayButton = (position: number) => app.screen.getByTestId(`plan-day-${position}`);
+/** Holds a card down, as a long press does. */
+function longPress(cardId: string): void {
+  const card = app.screen.getByTestId(`plan-card-${cardId}`);
+  app.fireEvent(card.findAll((node: ReactTestInstance) => typeof node.props.onLongPress === 'function')[0], 'longPress');
+}
+const isSelected = (node: ReactTestInstance) => node.props.accessibilityState?.selected ?? node.props['aria-selected'];
+
+describe('the Plan tab', () => {
+  test('at 16:00 the snack card is the now card and in front; only yesterday, today and tomorrow can be picked', async () => {
+    await openPlan();
+    expect(app.screen.getByTestId('plan-day-title')).toHaveTextContent('Today');
+    expect(app.screen.getByText('• NOW')).toBeTruthy();
+    expect(frontCardId()).toBe('meal:0:2:2');
+    expect(checkboxes()).toHaveLength(4);
+    const enabled = [0, 1, 2, 3, 4, 5, 6].filter((position) => !dayButton(position).props.accessibilityState?.disabled);
+    expect(enabled).toEqual([1, 2, 3]);
+    expect(app.screen.getByTestId('plan-week-0').props.accessibilityLabel).toBe('Week 1');
+    expect(app.screen.getByText(/^Drag to move through the day · hold a meal card/)).toBeTruthy();
+  });
+
+  test('a tick is logged for the shown day; tomorrow shows no tick boxes and no now card; yesterday can be ticked', async () => {
+    await openPlan();
+    app.fireEvent.press(checkboxes()[0]);
+    expect(checkboxes()[0].props.accessibilityState).toEqual({ checked: true });
+    expect(await storedValue('planAdherence')).toEqual([
+      expect.objectContaining({ slotId: 'meal:0:2:0', date: '2026-03-04', kind: 'meal', status: 'done' }),
+    ]);
+
+    app.fireEvent.press(dayButton(3));
+    expect(app.screen.getByTestId('plan-day-title')).toHaveTextContent('Thursday');
+    expect(checkboxes()).toHaveLength(0);
+    expect(app.screen.queryByText('• NOW')).toBeNull();
+    expect(frontCardId()).toBe('meal:0:3:0');
+
+    app.fireEvent.press(dayButton(1));
+    expect(app.screen.getByTestId('plan-day-title')).toHaveTextContent('Tuesday');
+    app.fireEvent.press(checkboxes()[3]);
+    const log = (await storedValue('planAdherence')) as { date: string; slotId: string }[];
+    expect(log.at(-1)).toMatchObject({ slotId: 'meal:0:1:3', date: '2026-03-03' });
+    // Yesterday now has one of its nine cards done: "Not much logged".
+    expect(dayButton(1).props.accessibilityLabel).toBe('Tue · Not much logged');
+  });
+
+  test('"?mode=exercise" opens the exercise cards; a tap on the front one opens its movement detail', async () => {
+    await openPlan('/plan?mode=exercise');
+    expect(isSelected(app.screen.getByTestId('plan-mode-exercise'))).toBe(true);
+    expect(isSelected(app.screen.getByTestId('plan-mode-diet'))).toBe(false);
+    const front = frontCardId();
+    expect(front).toMatch(/^movement:0:2:/);
+    const card = app.screen.getByTestId(`plan-card-${front}`);
+    const body = card.findAll((node: ReactTestInstance) => node.props.accessibilityRole === 'button')[0];
+    expect(body.props.accessibilityHint).toBe('Drag up or down to move through the day — tap the focused card to see how it’s done.');
+    await act(() => app.fireEvent.press(body));
+    await app.settle(4);
+    expect(app.router.getPathname()).toBe('/movement-demo');
+    expect(app.screen.getByTestId('movement-demo-card')).toBeTruthy();
+  });
+
+  test('the check hint shows until it is dismissed, and stays away once dismissed', async () => {
+    await openPlan();
+    app.fireEvent.press(app.screen.getByTestId('plan-check-hint-dismiss'));
+    expect(app.screen.queryByTestId('plan-check-hint')).toBeNull();
+    await app.settle(2);
+    expect(await storedValue('planCheckHintSeen')).toBe(true);
+  });
+
+  test('with the hint seen, it does not show', async () => {
+    await openPlan('/plan', { appState: { planCheckHintSeen: true } });
+    expect(app.screen.queryByTestId('plan-check-hint')).toBeNull();
+  });
+
+  test('a swap is saved as the chosen alternative and the regenerated plan shows it', async () => {
+    await openPlan();
+    longPress('meal:0:2:1');
+    expect(app.screen.getByTestId('plan-swap-dialog')).toBeTruthy();
+    const before = lunchTitle();
+    const titles = app.screen.getAllByTestId(/^plan-swap-title-/).map((node) => String(node.props.children));
+    const position = titles.findIndex((title) => title !== before);
+    expect(position).toBeGreaterThanOrEqual(0);
+    const chosenTitle = titles[position];
+    await act(() => app.fireEvent.press(app.screen.getByTestId(`plan-swap-choice-${position}`)));
+    await app.settle(8);
+    expect(app.screen.queryByTestId('plan-swap-dialog')).toBeNull();
+    expect(await storedValue('planMealOverrides')).toEqual([{ week: 0, slot: 'lunch', idea: 0, alt: position }]);
+    expect(lunchTitle()).toBe(chosenTitle);
+  });
+
+  test('a failed swap save keeps the dialog open with an error, and a second try saves', async () => {
+    await openPlan();
+    const store = require('../../plan/plan-store');
+    jest.spyOn(store, 'saveMealOverride').mockRejectedValueOnce(new Error('disk full'));
+    longPress('meal:0:2:1');
+    await act(async () => {
+      app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-1'));
+    });
+    await app.settle(4);
+    expect(app.screen.getByTestId('plan-swap-dialog')).toBeTruthy();
+    expect(app.screen.getByTestId('plan-swap-error')).toHaveTextContent('Couldn’t save your choice. Try again.');
+    expect(await storedValue('planMealOverrides')).toBeNull();
+    await act(async () => {
+      app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-1'));
+    });
+    await app.settle(8);
+    expect(app.screen.queryByTestId('plan-swap-dialog')).toBeNull();
+    expect(await storedValue('planMealOverrides')).toEqual([{ week: 0, slot: 'lunch', idea: 0, alt: 1 }]);
+  });
+
+  test('when midnight passes with the tab open, the day moves on: a tick lands on the new day', async () => {
+    await openPlan('/plan', { at: '2026-03-04T23:59:00' });
+    expect(frontCardId()).toBe('meal:0:2:3');
+    await app.settle(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(90_000);
+    });
+    await app.settle(4);
+    // Thursday: before breakfast there is no now card, and the drum is back at the first card.
+    expect(app.screen.queryByText('• NOW')).toBeNull();
+    expect(frontCardId()).toBe('meal:0:3:0');
+    expect(dayButton(3).props.accessibilityState?.disabled).toBe(false);
+    expect(dayButton(1).props.accessibilityState?.disabled).toBe(true);
+    app.fireEvent.press(checkboxes()[0]);
+    expect(await storedValue('planAdherence')).toEqual([expect.objectContaining({ slotId: 'meal:0:3:0', date: '2026-03-05' })]);
+  });
+
+  function lunchTitle(): string {
+    return String(app.screen.getByTestId('plan-title-meal:0:2:1').props.children);
+  }
+});
+
+describe('the Plan tab in Persian', () => {
+  test('the strip runs from Saturday and today is Wednesday at position 4', async () => {
+    mockDirection.rtl = true;
+    await openPlan('/plan', { appState: { language: 'fa' } });
+    expect(dayButton(0).props.accessibilityLabel).toMatch(/^شنبه/);
+    expect(dayButton(4).props.accessibilityLabel).toBe('چهارشنبه');
+    const enabled = [0, 1, 2, 3, 4, 5, 6].filter((position) => !dayButton(position).props.accessibilityState?.disabled);
+    expect(enabled).toEqual([3, 4, 5]);
+    expect(app.screen.getByTestId('plan-day-title')).toHaveTextContent('امروز');
+    expect(app.screen.getByText('۱۶:۰۰')).toBeTruthy();
+  });
+});

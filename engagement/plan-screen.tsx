@@ -1,0 +1,294 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Screen, Text, useResponsive, useTheme } from '../design';
+import { AmbientBackground } from '../design/ambient-background';
+import { toContentLocale, useLanguage } from '../i18n';
+import { withPlanRuntime } from '../plan/load-plan-runtime';
+import { usePlanRuntime } from '../plan/use-plan-runtime';
+import { useCurrentPlan } from '../plan/use-current-plan';
+import { localDayKeyOf } from '../records/local-day';
+import { PLAN_CHECK_HINT_KEY, useRepository, type AppStateStore } from '../storage';
+import { MealSwapDialog } from './meal-swap-dialog';
+import { PlanCylinder } from './pickers/plan-cylinder';
+import { CYLINDER_MIN_HEIGHT, cylinderHeightFor } from './pickers/cylinder-math';
+import {
+  addCalendarDays,
+  cardsForDay,
+  clockText,
+  completionTiers,
+  drumStartIndex,
+  planStartOf,
+  stripPositionOf,
+  weekIndexOf,
+  type PlanMode,
+} from './plan-calendar';
+import { CheckHint, DayHeader, DayStrip, ModeSwitch, WeekPills } from './plan-header';
+import { isCheckableDayOffset, nowSlotIndex, type MealNames, type PlanSlot } from './plan-slots';
+import { useAdherence } from './use-adherence';
+import { usePlanClock } from './use-plan-clock';
+
+const PAGE_EDGES = ['top', 'left', 'right'] as const;
+
+type MealRef = NonNullable<PlanSlot['meal']>;
+
+interface SwapState {
+  target: MealRef;
+  saving: boolean;
+  failed: boolean;
+}
+
+/** The loading and empty page: the backdrop and a page that centres what it holds. */
+export function Centered({ children }: { children?: ReactNode }) {
+  return (
+    <AmbientBackground>
+      <Screen edges={PAGE_EDGES} style={transparent}>
+        <View style={centeredBody}>{children}</View>
+      </Screen>
+    </AmbientBackground>
+  );
+}
+
+const transparent: ViewStyle = { backgroundColor: 'transparent' };
+const centeredBody: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+
+export interface PlanScreenProps {
+  initialMode?: PlanMode;
+}
+
+/**
+ * One day of the plan as a drum of timed cards, with the plan week, the calendar week and
+ * how the past days went. Today and yesterday can be ticked off; meals can be swapped.
+ */
+export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { ms } = useResponsive();
+  const { language } = useLanguage();
+  const { appState } = useRepository();
+  const { plan, status, reload } = useCurrentPlan();
+  const { clock, refreshCount } = usePlanClock();
+
+  // The switch sets the mode; a new query value sets it again.
+  const [mode, setMode] = useState<PlanMode>(initialMode);
+  const [modeQuery, setModeQuery] = useState<PlanMode>(initialMode);
+  if (modeQuery !== initialMode) {
+    setModeQuery(initialMode);
+    setMode(initialMode);
+  }
+
+  // A day the person picked holds until the next refresh; until then the strip follows today.
+  const [picked, setPicked] = useState<{ position: number; refresh: number } | null>(null);
+  const todayPosition = stripPositionOf(clock, language);
+  const selected = picked !== null && picked.refresh === refreshCount ? picked.position : todayPosition;
+  const offset = selected - todayPosition;
+  const isToday = offset === 0;
+
+  const planStart = useMemo(() => planStartOf(plan), [plan]);
+  const currentWeek = weekIndexOf(clock, planStart);
+  const selectedDate = useMemo(() => addCalendarDays(clock, offset), [clock, offset]);
+  const { done, toggle, events } = useAdherence(localDayKeyOf(selectedDate));
+
+  const names = useMemo<MealNames>(
+    () => ({
+      breakfast: t('diet.meals.breakfast'),
+      lunch: t('diet.meals.lunch'),
+      dinner: t('diet.meals.dinner'),
+      snacks: t('diet.meals.snacks'),
+    }),
+    [t],
+  );
+  const cards = useMemo(
+    () => (plan ? cardsForDay(plan, selectedDate, mode, names, planStart) : []),
+    [plan, selectedDate, mode, names, planStart],
+  );
+  const nowTime = clockText(clock);
+  const nowIndex = isToday ? nowSlotIndex(cards, nowTime) : -1;
+  const nowId = nowIndex >= 0 ? cards[nowIndex].id : null;
+  const tiers = useMemo(() => completionTiers(plan, events, clock, language, names), [plan, events, clock, language, names]);
+
+  // The drum goes back to the now card (or the first card) whenever the mode, the plan week,
+  // the day or the refresh count changes, and once when the plan first arrives; a reload
+  // after a swap leaves it where it is.
+  const resetKey = `${mode}|${currentWeek}|${selected}|${refreshCount}|${plan ? 'plan' : 'none'}`;
+  const [drum, setDrum] = useState({ key: '', index: 0 });
+  let drumIndex = drum.index;
+  if (drum.key !== resetKey) {
+    drumIndex = drumStartIndex(cards, nowTime, isToday);
+    setDrum({ key: resetKey, index: drumIndex });
+  }
+  const setDrumIndex = useCallback((index: number) => setDrum((current) => ({ ...current, index })), [setDrum]);
+
+  // The hint shows until it is dismissed once; it belongs to the app state it was read from.
+  const [hintFor, setHintFor] = useState<AppStateStore | null>(null);
+  useEffect(() => {
+    if (!appState) return undefined;
+    let current = true;
+    appState.get(PLAN_CHECK_HINT_KEY).then(
+      (seen) => {
+        if (current && seen !== true) setHintFor(appState);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [appState]);
+  const dismissHint = useCallback(() => {
+    setHintFor(null);
+    appState?.set(PLAN_CHECK_HINT_KEY, true).catch(() => undefined);
+  }, [appState]);
+
+  const [swap, setSwap] = useState<SwapState | null>(null);
+  const swapTarget = swap?.target ?? null;
+  // The content library loads with the plan (its own chunk on the web).
+  const planRuntime = usePlanRuntime();
+  const alternatives = useMemo(() => {
+    if (!swapTarget || !plan || !planRuntime) return [];
+    const locale = toContentLocale(language);
+    return planRuntime.mealAlternativesFor(
+      plan.dietStyle ?? 'global',
+      locale,
+      swapTarget.slot,
+      planRuntime.blueprintFor(plan.basedOnArchetype, locale).diet,
+      plan.dietExclusions,
+    );
+  }, [swapTarget, plan, language, planRuntime]);
+
+  const openSwap = useCallback((slot: PlanSlot) => {
+    if (slot.meal) setSwap({ target: slot.meal, saving: false, failed: false });
+  }, []);
+  const closeSwap = useCallback(() => setSwap(null), []);
+  const chooseSwap = useCallback(
+    (alt: number) => {
+      if (!appState || !swap || swap.saving) return;
+      const { target } = swap;
+      setSwap({ target, saving: true, failed: false });
+      // The dialog closes only once the swap is stored, so a failed save can be tried again.
+      const chosen = { week: target.week, slot: target.slot, idea: target.idea, alt };
+      const saved = withPlanRuntime((runtime) => runtime.saveMealOverride(appState, chosen));
+      saved.then(
+        () => {
+          setSwap((current) => (current?.target === target ? null : current));
+          reload();
+        },
+        () => setSwap((current) => (current?.target === target ? { target, saving: false, failed: true } : current)),
+      );
+    },
+    [appState, swap, reload],
+  );
+
+  const openMovement = useCallback((slot: PlanSlot) => {
+    router.push({
+      pathname: '/movement-demo',
+      params: {
+        pattern: slot.movement?.pattern ?? '',
+        movementId: slot.movement?.movementId ?? '',
+        name: slot.title,
+        badge: slot.badge ?? '',
+        cue: slot.note,
+      },
+    });
+  }, []);
+
+  const [drumRoom, setDrumRoom] = useState(0);
+  const measureDrumRoom = useCallback((event: LayoutChangeEvent) => setDrumRoom(event.nativeEvent.layout.height), []);
+
+  const pickDay = useCallback((position: number) => setPicked({ position, refresh: refreshCount }), [refreshCount]);
+
+  const styles = useMemo(
+    () => ({
+      content: { flexGrow: 1, gap: theme.spacing.md } satisfies ViewStyle,
+      // The room left under the header, whatever the drum inside asks for: a short window
+      // gets a shorter drum rather than one running under the tab bar.
+      drumArea: {
+        flexGrow: 1,
+        flexBasis: 0,
+        justifyContent: 'center',
+        minHeight: ms(CYLINDER_MIN_HEIGHT),
+      } satisfies ViewStyle,
+    }),
+    [theme, ms],
+  );
+
+  if (status === 'loading') {
+    return (
+      <Centered>
+        <ActivityIndicator testID="plan-loading" color={theme.colors.brand} />
+      </Centered>
+    );
+  }
+  if (status === 'empty' || !plan) {
+    return (
+      <Centered>
+        <Text color="secondary" align="center" testID="plan-empty">
+          {t(mode === 'exercise' ? 'exercise.empty' : 'diet.empty')}
+        </Text>
+      </Centered>
+    );
+  }
+
+  const longNames = t('plan.daysLong', { returnObjects: true }) as unknown;
+  const dayNames = t('plan.days', { returnObjects: true }) as unknown;
+  const title = isToday ? t('plan.today') : (textAt(longNames, selected) ?? t('plan.today'));
+  const focus = mode === 'diet' ? plan.diet[currentWeek]?.focus : plan.exercise[currentWeek]?.theme;
+  const checkable = isCheckableDayOffset(offset);
+
+  return (
+    <AmbientBackground>
+      <Screen edges={PAGE_EDGES} scroll style={transparent}>
+        <View style={styles.content}>
+          <ModeSwitch mode={mode} onChange={setMode} />
+          <DayHeader title={title} cards={cards} done={done} nowId={nowId} />
+          <WeekPills currentWeek={currentWeek} weekTiers={tiers.weekTiers} />
+          {focus ? (
+            <Text variant="caption" color="muted" numberOfLines={1} testID="plan-focus">
+              {focus}
+            </Text>
+          ) : null}
+          <DayStrip
+            names={Array.isArray(dayNames) ? dayNames.map(String) : []}
+            todayPosition={todayPosition}
+            selected={selected}
+            dayTiers={tiers.dayTiers}
+            onSelect={pickDay}
+            isFa={language === 'fa'}
+          />
+          {hintFor !== null && hintFor === appState && checkable ? <CheckHint onDismiss={dismissHint} /> : null}
+          <View style={styles.drumArea} onLayout={measureDrumRoom}>
+            <PlanCylinder
+              height={cylinderHeightFor(drumRoom, ms)}
+              slots={cards}
+              index={drumIndex}
+              onIndexChange={setDrumIndex}
+              doneIds={done}
+              onToggle={toggle}
+              nowId={nowId}
+              nowLabel={t('plan.now')}
+              hint={t(mode === 'diet' ? 'plan.swap.hint' : 'plan.hintDemo')}
+              showChecks={checkable}
+              onLongPressSlot={mode === 'diet' ? openSwap : undefined}
+              onGallery={mode === 'exercise' ? openMovement : undefined}
+            />
+          </View>
+        </View>
+      </Screen>
+      <MealSwapDialog
+        visible={swap !== null}
+        alternatives={alternatives}
+        saving={swap?.saving ?? false}
+        failed={swap?.failed ?? false}
+        onChoose={chooseSwap}
+        onClose={closeSwap}
+      />
+    </AmbientBackground>
+  );
+}
+
+function textAt(list: unknown, position: number): string | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const entry: unknown = list[position];
+  return typeof entry === 'string' ? entry : undefined;
+}

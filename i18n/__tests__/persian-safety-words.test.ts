@@ -1,0 +1,117 @@
+import { BLUEPRINTS_FA } from '../../content/blueprints';
+import { MOVEMENT_DESCRIPTIONS_FA } from '../../content/movement-descriptions';
+import { MOVEMENT_NAMES_FA } from '../../content/movement-names-fa';
+import { MOVEMENT_NOTES_FA } from '../../content/movement-notes';
+import { ARCHETYPE_LABELS_FA } from '../../domain/archetypes';
+import { PROFILE_FA } from '../../onboarding/profile-texts';
+import { CUISINE_BANK } from '../../plan/cuisine-banks';
+import { GOAL_EMPHASIS, GYM_EQUIVALENTS } from '../../plan/movement-texts';
+import { PLANT_BANK } from '../../plan/plant-banks';
+import { PLAN_DISCLAIMER_FA } from '../../plan/plan-vocabulary';
+import { fa } from '../locales/fa';
+
+// The Persian counterpart of the plan's English word list: the words (and their common
+// forms) for dosing, prescribing, diagnosing, treating, calorie and blood-sugar targets.
+// A Persian word is delimited by anything but a Persian letter or the zero-width
+// non-joiner, so "دوزانو" (on the knees) is not "دوز" (a dose).
+const LETTER = '[\\u0600-\\u06FF\\u200C]';
+const word = (stem: string, endings = '') => new RegExp(`(?<!${LETTER})${stem}${endings ? `(?:${endings})?` : ''}(?!${LETTER})`);
+const PLURAL = '\\u200C?ها|\\u200C?های|ی|\\u200Cی';
+
+const PERSIAN_SAFETY_WORDS: readonly { readonly name: string; readonly pattern: RegExp }[] = [
+  { name: 'dose', pattern: word('(?:دوز|دُز)', PLURAL) },
+  { name: 'dose', pattern: /مقدار\s*(?:مصرف|دارو)/ },
+  { name: 'milligram', pattern: word('میلی[\\u200C\\s]?گرم', PLURAL) },
+  { name: 'prescription', pattern: word('تجویز', `${PLURAL}|\\s*(?:کن|کرد|شد|شده|می)\\S*`) },
+  { name: 'diagnosis', pattern: word('تشخیص', PLURAL) },
+  { name: 'treatment', pattern: word('(?:درمان|معالجه|مداوا)', `${PLURAL}|ی|گر|\\u200Cگر`) },
+  { name: 'calorie', pattern: word('(?:کالری|کیلوکالری|کیلو\\s?کالری)', PLURAL) },
+  { name: 'blood sugar', pattern: /قند\s*(?:\u200C)?(?:ی\s*)?خون|گلوکز|انسولین/ },
+];
+
+function safetyWordsIn(text: string): string[] {
+  return PERSIAN_SAFETY_WORDS.filter(({ pattern }) => pattern.test(text)).map(({ name }) => name);
+}
+
+/** Every text in a table, with its path. */
+function textsOf(value: unknown, path: string): { path: string; text: string }[] {
+  if (typeof value === 'string') return [{ path, text: value }];
+  if (Array.isArray(value)) return value.flatMap((item, i) => textsOf(item, `${path}[${i}]`));
+  if (value && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, item]) => textsOf(item, path ? `${path}.${key}` : key));
+  }
+  return [];
+}
+
+const hitsIn = (texts: { path: string; text: string }[]) =>
+  texts.flatMap(({ path, text }) => safetyWordsIn(text).map((name) => `${path}: ${name}`));
+
+describe('the Persian safety word list', () => {
+  test.each([
+    ['a dose', 'دوز دارو را تغییر نده', ['dose']],
+    ['doses', 'دوزهای هفتگی', ['dose']],
+    ['the amount taken', 'مقدار مصرف روزانه', ['dose']],
+    ['milligrams', 'پنج میلی\u200cگرم', ['milligram']],
+    ['prescribing', 'پزشک تجویز کرد', ['prescription']],
+    ['a diagnosis', 'تشخیص بیماری', ['diagnosis']],
+    ['treatment', 'درمانی برای درد', ['treatment']],
+    ['calories', 'کالری\u200cها را بشمار', ['calorie']],
+    ['blood sugar', 'قند خون را پایین بیاور', ['blood sugar']],
+    ['kneeling is not a dose', 'دوزانو بنشین و آرام نفس بکش.', []],
+    ['your doctor is not a word of the list', 'با پزشکت صحبت کن.', []],
+  ])('finds %s', (_name, text, expected) => {
+    expect(safetyWordsIn(text)).toEqual(expected);
+  });
+});
+
+describe('no Persian text the app shows as plan content holds a safety word', () => {
+  test.each([
+    ['the Persian blueprints', BLUEPRINTS_FA],
+    ['the Persian movement descriptions', MOVEMENT_DESCRIPTIONS_FA],
+    ['the Persian how-to notes', MOVEMENT_NOTES_FA],
+    ['the Persian movement names', MOVEMENT_NAMES_FA],
+    ['the meal banks', { CUISINE_BANK, PLANT_BANK }],
+    ['the gym equivalents and goal sentences', { GYM_EQUIVALENTS, GOAL_EMPHASIS }],
+  ])('%s', (_name, table) => {
+    const texts = textsOf(table, '');
+    expect(texts.length).toBeGreaterThan(0);
+    expect(hitsIn(texts)).toEqual([]);
+  });
+});
+
+// The interface may say what the app never asks or does ("never by dose"), that the
+// medication is the one the person's doctor prescribed, and name a lab test the person
+// logs. These texts, and only these, hold a word of the list; any other fails.
+const DISCLAIMING_TEXTS: Readonly<Record<string, readonly string[]>> = {
+  'fa.welcome.subtitle': ['prescription'],
+  'fa.home.disclaimer': ['prescription'],
+  'fa.intro.ready.what': ['dose'],
+  'fa.onboarding.steps.medication.subtitle': ['dose'],
+  'fa.labs.tests.fastingGlucose': ['blood sugar'],
+};
+
+describe('the Persian interface texts hold no safety word but where they say the app never gives one', () => {
+  const interfaceTexts = [
+    ...textsOf(fa, 'fa'),
+    ...textsOf(PROFILE_FA, 'PROFILE_FA'),
+    ...textsOf(ARCHETYPE_LABELS_FA, 'ARCHETYPE_LABELS_FA'),
+    { path: 'PLAN_DISCLAIMER_FA', text: PLAN_DISCLAIMER_FA },
+  ];
+
+  test('every other text is free of them', () => {
+    expect(interfaceTexts.length).toBeGreaterThan(500);
+    const hits = interfaceTexts
+      .filter(({ path }) => !Object.prototype.hasOwnProperty.call(DISCLAIMING_TEXTS, path))
+      .flatMap(({ path, text }) => safetyWordsIn(text).map((name) => `${path}: ${name}`));
+    expect(hits).toEqual([]);
+  });
+
+  test('each disclaiming text exists and holds exactly the words it is listed with', () => {
+    const byPath = new Map(interfaceTexts.map(({ path, text }) => [path, text]));
+    for (const [path, words] of Object.entries(DISCLAIMING_TEXTS)) {
+      const text = byPath.get(path);
+      expect(text).toBeDefined();
+      expect([...new Set(safetyWordsIn(text ?? ''))]).toEqual(words);
+    }
+  });
+});

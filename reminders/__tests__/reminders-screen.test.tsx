@@ -1,0 +1,228 @@
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type * as Harness from '../../test-support/app-harness';
+import type * as Fake from '../../test-support/fake-notifications';
+import type { Reminder } from '../reminder-rules';
+
+const mockDirection = { rtl: false };
+jest.mock('../../i18n/direction', () =>
+  require('../../test-support/fixed-direction').fixedDirectionModule(mockDirection),
+);
+jest.mock('../notifications', () => require('../../test-support/fake-notifications').fakeNotifications);
+jest.mock('../../engagement/pickers/use-ratchet', () => ({ useRatchet: () => () => undefined }));
+const { facility } = jest.requireActual('../../test-support/fake-notifications') as typeof Fake;
+const { freshApp } = jest.requireActual('../../test-support/app-harness') as typeof Harness;
+
+let app: typeof Harness;
+beforeEach(() => {
+  mockDirection.rtl = false;
+  facility.reset();
+  app = freshApp();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  return app.cleanup();
+});
+
+async function act(work: () => unknown): Promise<void> {
+  const { act: freshAct } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  await freshAct(async () => {
+    await work();
+  });
+}
+
+const reminder = (id: string, extra: Partial<Reminder> = {}): Reminder => ({
+  id,
+  kind: 'movement',
+  label: `Walk ${id}`,
+  time: '07:05',
+  enabled: true,
+  ...extra,
+});
+
+// Wednesday 4 March 2026, 14:37.
+async function openReminders(reminders: Reminder[] = [], { at = '2026-03-04T14:37:00', appState = {} as Record<string, unknown> } = {}) {
+  jest.useFakeTimers({ now: new Date(at) });
+  await app.seedDevice({ patients: 1, appState: { reminders, ...appState } });
+  await app.renderApp('/reminders');
+  await app.settle(6);
+  expect(app.router.getPathname()).toBe('/reminders');
+}
+
+async function stored(key: string): Promise<unknown> {
+  const { openAppDatabase } = require('../../storage');
+  const { appState } = await openAppDatabase();
+  return appState.get(key);
+}
+
+const screen = () => app.screen;
+const press = async (node: ReactTestInstance) => {
+  await act(() => app.fireEvent.press(node));
+  await app.settle(4);
+};
+
+describe('the Reminders screen', () => {
+  test('with no reminders: the empty state and Add, no section title and no swipe hint', async () => {
+    await openReminders();
+    expect(screen().getByTestId('reminders-empty')).toBeTruthy();
+    expect(screen().queryByText('Your reminders'.toUpperCase())).toBeNull();
+    expect(screen().queryByText('Your reminders')).toBeNull();
+    expect(screen().queryByText('Swipe left on a card to delete or edit')).toBeNull();
+    expect(screen().getByTestId('reminders-add')).toBeTruthy();
+    // No synchronisation has answered yet: no notice on opening.
+    expect(screen().queryByTestId('reminders-blocked')).toBeNull();
+  });
+
+  test('a new sheet at 14:37 starts with Movement, no label and 14:37; a blank label saves empty and shows the kind', async () => {
+    facility.promptAnswer = 'denied';
+    await openReminders();
+    await press(screen().getByTestId('reminders-add'));
+    expect(screen().getByText('New reminder')).toBeTruthy();
+    expect(screen().getByTestId('reminder-kind-movement').props.accessibilityState?.selected ?? screen().getByTestId('reminder-kind-movement').props['aria-selected']).toBe(true);
+    expect(screen().getByTestId('time-wheel-hours').props.accessibilityLabel).toBe('Time (24h, HH:MM): 14');
+    expect(screen().getByTestId('time-wheel-minutes').props.accessibilityLabel).toBe('Time (24h, HH:MM): 37');
+    await act(() => app.fireEvent.changeText(screen().getByTestId('reminder-label'), '   '));
+    await press(screen().getByTestId('reminder-save'));
+    await app.settle(10);
+    expect(screen().queryByTestId('reminder-sheet')).toBeNull();
+    const list = (await stored('reminders')) as Reminder[];
+    expect(list).toEqual([expect.objectContaining({ kind: 'movement', label: '', time: '14:37', enabled: true })]);
+    expect(screen().getByText('Movement')).toBeTruthy();
+    expect(screen().getByText('02:37 PM')).toBeTruthy();
+    // Permission was refused when the list was scheduled: now the notice shows.
+    expect(screen().getByTestId('reminders-blocked')).toBeTruthy();
+  });
+
+  test('a failed save keeps the sheet open with its values and an error, and Save works again', async () => {
+    await openReminders();
+    const store = require('../reminder-store');
+    jest.spyOn(store, 'saveReminders').mockRejectedValueOnce(new Error('disk full'));
+    await press(screen().getByTestId('reminders-add'));
+    await act(() => app.fireEvent.changeText(screen().getByTestId('reminder-label'), 'Stretch'));
+    await press(screen().getByTestId('reminder-save'));
+    await app.settle(6);
+    expect(screen().getByTestId('reminder-sheet')).toBeTruthy();
+    expect(screen().getByTestId('reminder-sheet-error')).toHaveTextContent('Couldn’t save your change. Try again.');
+    expect(screen().getByTestId('reminder-label').props.value).toBe('Stretch');
+    expect(await stored('reminders')).toEqual([]);
+    await press(screen().getByTestId('reminder-save'));
+    await app.settle(10);
+    expect(screen().queryByTestId('reminder-sheet')).toBeNull();
+    expect(await stored('reminders')).toEqual([expect.objectContaining({ label: 'Stretch' })]);
+  });
+
+  test('English times are on the 12-hour clock; a disabled reminder is dimmed and has no done check', async () => {
+    await openReminders([reminder('a', { time: '00:05' }), reminder('b', { time: '12:30', enabled: false })]);
+    expect(screen().getByText('12:05 AM')).toBeTruthy();
+    expect(screen().getByText('12:30 PM')).toBeTruthy();
+    expect(screen().getByTestId('reminder-done-a')).toBeTruthy();
+    expect(screen().queryByTestId('reminder-done-b')).toBeNull();
+    let dimmed: ReactTestInstance | null = screen().getByText('Walk b');
+    while (dimmed && StyleSheet.flatten(dimmed.props.style)?.opacity === undefined) dimmed = dimmed.parent;
+    expect(StyleSheet.flatten(dimmed?.props.style)).toMatchObject({ opacity: 0.55 });
+    // The switch keeps full opacity.
+    expect(StyleSheet.flatten(screen().getByTestId('reminder-switch-b').props.style)?.opacity).toBeUndefined();
+    await press(screen().getByTestId('reminder-switch-b'));
+    await app.settle(6);
+    expect(screen().getByTestId('reminder-done-b')).toBeTruthy();
+  });
+
+  test('"All done for today" shows once every lifestyle reminder due today is done', async () => {
+    await openReminders([reminder('a'), reminder('m', { kind: 'medication', label: 'Shot' })]);
+    expect(screen().queryByTestId('reminders-all-done')).toBeNull();
+    await press(screen().getByTestId('reminder-done-a'));
+    expect(screen().getByTestId('reminders-all-done')).toHaveTextContent('All done for today');
+  });
+
+  test('with only medication reminders there is no "Your reminders" title', async () => {
+    await openReminders([reminder('m', { kind: 'medication', label: 'Shot' })]);
+    expect(screen().queryByText('Your reminders')).toBeNull();
+    expect(screen().getByText('The schedule you entered, kept as your own record. These are never counted or scored.')).toBeTruthy();
+  });
+
+  test('delete removes at once; Undo brings the same reminder back in its place and schedules it again', async () => {
+    facility.permission = 'granted';
+    await openReminders([reminder('a'), reminder('b'), reminder('c')]);
+    await press(screen().getByTestId('reminder-delete-b'));
+    await app.settle(6);
+    expect(((await stored('reminders')) as Reminder[]).map((entry) => entry.id)).toEqual(['a', 'c']);
+    expect(screen().getByTestId('reminders-undo-bar')).toHaveTextContent(/Reminder deleted/);
+    await press(screen().getByTestId('reminders-undo'));
+    await app.settle(8);
+    expect(((await stored('reminders')) as Reminder[]).map((entry) => entry.id)).toEqual(['a', 'b', 'c']);
+    expect([...facility.scheduled.keys()].length).toBe(3);
+    expect(screen().queryByTestId('reminders-undo-bar')).toBeNull();
+  });
+
+  test('the undo bar goes away by itself', async () => {
+    await openReminders([reminder('a')]);
+    await press(screen().getByTestId('reminder-delete-a'));
+    await app.settle(4);
+    expect(screen().getByTestId('reminders-undo-bar')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(7000));
+    expect(screen().queryByTestId('reminders-undo-bar')).toBeNull();
+  });
+
+  test('a failed synchronisation is shown apart from the blocked notice, with a retry', async () => {
+    facility.permission = 'granted';
+    facility.fail.scheduleCall = 1;
+    await openReminders([reminder('a', { enabled: false })]);
+    await press(screen().getByTestId('reminder-switch-a'));
+    await app.settle(6);
+    expect(screen().getByTestId('reminders-failed')).toHaveTextContent(/Reminders aren’t set up yet/);
+    expect(screen().queryByTestId('reminders-blocked')).toBeNull();
+    await press(screen().getByTestId('reminders-retry'));
+    await app.settle(6);
+    expect(screen().queryByTestId('reminders-failed')).toBeNull();
+  });
+
+  test('a swipe of 70 opens a card and one of 60 does not; opening a second closes the first; a tap on an open card only closes it', async () => {
+    const { dragHorizontally } = require('../../test-support/drag-gesture');
+    // Under reduced motion the card jumps to where it settles, so its offset can be read at once.
+    const { AccessibilityInfo } = require('react-native');
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await openReminders([reminder('a'), reminder('b')]);
+    const front = (id: string) => {
+      let node: ReactTestInstance | null = screen().getByTestId(`reminder-front-${id}`);
+      while (node && typeof node.props.onMoveShouldSetResponderCapture !== 'function') node = node.parent;
+      return node as ReactTestInstance;
+    };
+    const offset = (id: string) => {
+      let node: ReactTestInstance | null = screen().getByTestId(`reminder-front-${id}`);
+      while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+      return (StyleSheet.flatten(node?.props.style)?.transform as { translateX: number }[])[0].translateX;
+    };
+    await act(() => dragHorizontally(front('a'), -60));
+    await app.settle(20);
+    expect(offset('a')).toBeCloseTo(0, 0);
+    await act(() => dragHorizontally(front('a'), -70));
+    await app.settle(20);
+    expect(offset('a')).toBeCloseTo(-128, 0);
+    await act(() => dragHorizontally(front('b'), -90));
+    await app.settle(20);
+    expect(offset('b')).toBeCloseTo(-128, 0);
+    expect(offset('a')).toBeCloseTo(0, 0);
+    await press(screen().getByTestId('reminder-front-b'));
+    await app.settle(20);
+    expect(offset('b')).toBeCloseTo(0, 0);
+    expect(screen().queryByTestId('reminder-sheet')).toBeNull();
+  });
+
+  test('tapping a card opens it for editing, keeping its id and days', async () => {
+    await openReminders([reminder('a', { daysOfWeek: [3] })]);
+    await press(screen().getByTestId('reminder-front-a'));
+    expect(screen().getByText('Edit reminder')).toBeTruthy();
+    await act(() => app.fireEvent.changeText(screen().getByTestId('reminder-label'), 'Walk the dog'));
+    await press(screen().getByTestId('reminder-save'));
+    await app.settle(8);
+    expect(await stored('reminders')).toEqual([expect.objectContaining({ id: 'a', label: 'Walk the dog', daysOfWeek: [3], enabled: true })]);
+  });
+
+  test('in Persian the stored time shows with Persian digits and no suffix; the back arrow points forward', async () => {
+    mockDirection.rtl = true;
+    await openReminders([reminder('a', { time: '7:05' })], { appState: { language: 'fa' } });
+    expect(screen().getByText('۷:۰۵')).toBeTruthy();
+    expect(screen().queryByText(' AM')).toBeNull();
+  });
+});

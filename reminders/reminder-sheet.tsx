@@ -1,0 +1,291 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  TextInput,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, Text, useKeyboardHeight, useResponsive, useTheme } from '../design';
+import { choiceGroupRole, choiceProps } from '../design/choice-semantics';
+import { fontStyleFor } from '../design/text';
+import { TimeWheel } from '../engagement/pickers/time-wheel';
+import { useLanguage } from '../i18n';
+import { FIT_TITLE_PROPS } from '../onboarding/fit-title';
+import { USE_NATIVE_DRIVER } from '../onboarding/native-driver';
+import { SHEET_CLOSE_MS, SHEET_OFFSCREEN_OFFSET, SHEET_OPEN_MS, sheetStartTime } from './reminder-display';
+import { parseTime, REMINDER_KINDS, type Reminder, type ReminderKind } from './reminder-rules';
+
+export type SheetRequest = { mode: 'new' } | { mode: 'edit'; reminder: Reminder };
+
+export interface ReminderSheetProps {
+  sheet: SheetRequest;
+  onClose: () => void;
+  /** Stores the reminder; the sheet closes when it resolves and stays open when it fails. */
+  onSubmit: (kind: ReminderKind, label: string, time: string) => Promise<void>;
+}
+
+/** The values a sheet opens with: the reminder's own, or a movement reminder at the current minute. */
+export function sheetStartValues(sheet: SheetRequest, now: Date): { kind: ReminderKind; label: string; time: string } {
+  if (sheet.mode === 'edit') return { kind: sheet.reminder.kind, label: sheet.reminder.label, time: sheet.reminder.time };
+  return { kind: 'movement', label: '', time: sheetStartTime(now) };
+}
+
+/** The bottom sheet that adds or edits a reminder: kind, label and time from the wheel. */
+export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { language } = useLanguage();
+  const { height } = useResponsive();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const reduced = theme.motion.reduced;
+
+  const [start] = useState(() => sheetStartValues(sheet, new Date()));
+  const [kind, setKind] = useState<ReminderKind>(start.kind);
+  const [label, setLabel] = useState(start.label);
+  const [time, setTime] = useState(start.time);
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [touching, setTouching] = useState(false);
+  const [dragging, setDragging] = useState(false);
+
+  const [slide] = useState(() => new Animated.Value(reduced ? 0 : SHEET_OFFSCREEN_OFFSET));
+  useEffect(() => {
+    if (reduced) return undefined;
+    const animation = Animated.timing(slide, { toValue: 0, duration: SHEET_OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    animation.start();
+    return () => animation.stop();
+    // The slide up runs once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closing = useRef(false);
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    Keyboard.dismiss();
+    if (reduced) {
+      onClose();
+      return;
+    }
+    Animated.timing(slide, { toValue: SHEET_OFFSCREEN_OFFSET, duration: SHEET_CLOSE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() =>
+      onClose(),
+    );
+  }, [reduced, slide, onClose]);
+
+  const canSave = parseTime(time) !== null && !saving;
+  const save = useCallback(async () => {
+    if (!canSave) return;
+    setSaving(true);
+    setFailed(false);
+    try {
+      await onSubmit(kind, label.trim(), time);
+      close();
+    } catch {
+      // The sheet keeps its values, says so, and Save can be pressed again.
+      setFailed(true);
+    } finally {
+      setSaving(false);
+    }
+  }, [canSave, onSubmit, kind, label, time, close]);
+
+  const onDragStateChange = useCallback((drag: boolean) => {
+    setDragging(drag);
+    if (!drag) setTouching(false);
+  }, []);
+
+  const styles = useMemo(
+    () => ({
+      backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: theme.colors.overlay } satisfies ViewStyle,
+      holder: { flex: 1, justifyContent: 'flex-end' } satisfies ViewStyle,
+      sheet: {
+        maxHeight: height * 0.92,
+        backgroundColor: theme.colors.surfaceRaised,
+        borderTopLeftRadius: theme.radii.xl,
+        borderTopRightRadius: theme.radii.xl,
+        paddingTop: theme.spacing.sm,
+        ...theme.elevation.xl,
+      } satisfies ViewStyle,
+      handle: {
+        alignSelf: 'center',
+        width: 40,
+        height: 5,
+        borderRadius: 3,
+        backgroundColor: theme.colors.borderStrong,
+        marginBottom: theme.spacing.sm,
+      } satisfies ViewStyle,
+      form: { paddingHorizontal: theme.spacing.lg, gap: theme.spacing.sm, paddingBottom: theme.spacing.md } satisfies ViewStyle,
+      titleRow: { flexDirection: theme.dir.rowDirection, alignItems: 'center', gap: theme.spacing.md } satisfies ViewStyle,
+      title: { flex: 1 } satisfies TextStyle,
+      close: {
+        width: 36,
+        height: 36,
+        borderRadius: 18,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: theme.colors.surface,
+        borderWidth: 1,
+        borderColor: theme.colors.border,
+      } satisfies ViewStyle,
+      caption: { marginTop: theme.spacing.sm } satisfies TextStyle,
+      chips: { flexDirection: theme.dir.rowDirection, flexWrap: 'wrap', gap: theme.spacing.sm } satisfies ViewStyle,
+      chip: {
+        minHeight: 40,
+        paddingHorizontal: theme.spacing.md,
+        borderRadius: theme.radii.pill,
+        borderWidth: 1,
+        justifyContent: 'center',
+      } satisfies ViewStyle,
+      chipOn: { backgroundColor: theme.colors.brandSurface, borderColor: theme.colors.brand } satisfies ViewStyle,
+      chipOff: { backgroundColor: theme.colors.surface, borderColor: theme.colors.border } satisfies ViewStyle,
+      input: {
+        minHeight: 48,
+        paddingHorizontal: theme.spacing.md,
+        borderRadius: theme.radii.md,
+        borderWidth: 1,
+        borderColor: theme.colors.borderStrong,
+        backgroundColor: theme.colors.surface,
+        color: theme.colors.textPrimary,
+        fontSize: theme.typography.fontSize.body,
+        textAlign: theme.direction === 'rtl' ? 'right' : 'left',
+        ...fontStyleFor(theme, 'regular'),
+      } satisfies TextStyle,
+      footer: { paddingHorizontal: theme.spacing.lg, paddingTop: theme.spacing.sm, gap: theme.spacing.sm } satisfies ViewStyle,
+      error: { color: theme.colors.danger } satisfies TextStyle,
+      disabled: { opacity: 0.5 } satisfies ViewStyle,
+    }),
+    [theme, height],
+  );
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      aria-label={t(sheet.mode === 'edit' ? 'reminders.editTitle' : 'reminders.newTitle')}
+    >
+      <Pressable
+        testID="reminder-sheet-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
+        onPress={close}
+        style={styles.backdrop}
+      />
+      <View style={styles.holder} pointerEvents="box-none">
+        <Animated.View
+          testID="reminder-sheet"
+          accessibilityViewIsModal
+          style={[styles.sheet, { marginBottom: keyboard, transform: [{ translateY: slide }] }]}
+        >
+          <View style={styles.handle} />
+          <ScrollView
+            scrollEnabled={!touching && !dragging}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.form}
+          >
+            <View style={styles.titleRow}>
+              <Text variant="subheading" weight="bold" accessibilityRole="header" {...FIT_TITLE_PROPS} style={styles.title}>
+                {t(sheet.mode === 'edit' ? 'reminders.editTitle' : 'reminders.newTitle')}
+              </Text>
+              <Pressable
+                testID="reminder-sheet-close"
+                accessibilityRole="button"
+                accessibilityLabel={t('common.close')}
+                hitSlop={6}
+                onPress={close}
+                style={styles.close}
+              >
+                <Ionicons name="close" size={20} color={theme.colors.textPrimary} />
+              </Pressable>
+            </View>
+
+            <Text variant="caption" weight="semibold" color="secondary" style={styles.caption}>
+              {t('reminders.typeLabel')}
+            </Text>
+            <View style={styles.chips} accessibilityRole={choiceGroupRole('single')}>
+              {REMINDER_KINDS.map((value) => {
+                const selected = value === kind;
+                return (
+                  <Pressable
+                    key={value}
+                    testID={`reminder-kind-${value}`}
+                    {...choiceProps('single', selected)}
+                    accessibilityLabel={t(`reminders.kinds.${value}`)}
+                    onPress={() => setKind(value)}
+                    style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+                  >
+                    <Text variant="label" weight={selected ? 'semibold' : 'regular'} color={selected ? 'primary' : 'secondary'}>
+                      {t(`reminders.kinds.${value}`)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+
+            <Text variant="caption" weight="semibold" color="secondary" style={styles.caption}>
+              {t('reminders.labelLabel')}
+            </Text>
+            <TextInput
+              // A new kind brings a new field: the text stays, the focus goes.
+              key={kind}
+              testID="reminder-label"
+              value={label}
+              onChangeText={setLabel}
+              placeholder={t(`reminders.placeholders.${kind}`)}
+              placeholderTextColor={theme.colors.textMuted}
+              accessibilityLabel={t('reminders.labelLabel')}
+              returnKeyType="done"
+              style={styles.input}
+            />
+
+            <Text variant="caption" weight="semibold" color="secondary" style={styles.caption}>
+              {t('reminders.timeLabel')}
+            </Text>
+            <View
+              testID="reminder-time-area"
+              onTouchStart={() => setTouching(true)}
+              onTouchEnd={() => setTouching(false)}
+              onTouchCancel={() => setTouching(false)}
+            >
+              <TimeWheel
+                value={time}
+                onChange={setTime}
+                isFa={language === 'fa'}
+                hourLabel={t('reminders.timeLabel')}
+                minuteLabel={t('reminders.timeLabel')}
+                onDragStateChange={onDragStateChange}
+              />
+            </View>
+          </ScrollView>
+          <View style={[styles.footer, { paddingBottom: keyboard > 0 ? theme.spacing.md : theme.spacing.md + insets.bottom }]}>
+            {failed ? (
+              <Text testID="reminder-sheet-error" variant="caption" accessibilityRole="alert" style={styles.error}>
+                {t('reminders.saveFailed')}
+              </Text>
+            ) : null}
+            <Button
+              testID="reminder-save"
+              fullWidth
+              label={t(sheet.mode === 'edit' ? 'reminders.save' : 'reminders.addButton')}
+              disabled={!canSave}
+              onPress={() => void save()}
+              leading={saving ? <ActivityIndicator color={theme.colors.onBrand} /> : undefined}
+              style={canSave ? undefined : styles.disabled}
+            />
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,203 @@
+import type * as Harness from '../../test-support/app-harness';
+
+jest.mock('expo-sqlite', () => require('../../test-support/app-harness').recordingExpoSqlite);
+
+// Nothing leaves the test: uploads and the mail app are stand-ins that record their calls.
+const mockPost = jest.fn(async (_payload: unknown, _options: unknown) => 'sent' as 'sent' | 'failed');
+jest.mock('../report-upload', () => ({
+  ...jest.requireActual('../report-upload'),
+  postReport: (payload: unknown, options: unknown) => mockPost(payload, options),
+}));
+const mockOpenMail = jest.fn(async (_url: string) => true);
+jest.mock('../../documents/open-mail-link', () => ({ openMailLink: (url: string) => mockOpenMail(url) }));
+
+const { freshApp } = jest.requireActual('../../test-support/app-harness') as typeof Harness;
+let app: typeof Harness;
+beforeEach(() => {
+  app = freshApp();
+  mockPost.mockClear();
+  mockOpenMail.mockClear();
+});
+afterEach(() => app.cleanup());
+
+const EARLIER = '2026-01-05T09:00:00.000Z';
+function stored(id: string, extra: Record<string, unknown> = {}) {
+  return {
+    id, schemaVersion: 1, at: EARLIER, fatal: false, name: 'TypeError', message: 'cannot read "…" of undefined',
+    frames: [{ fn: 'render', file: 'index.bundle', line: 10, column: 4 }],
+    breadcrumbs: [{ at: EARLIER, kind: 'screen', name: '(tabs)/home' }],
+    appVersion: '1.0.0', os: 'android', osVersion: '34', locale: 'en', patientCode: 'QX-7K2MD-0HW9A-R',
+    status: 'new', attempts: 0, ...extra,
+  };
+}
+
+async function storedReports(): Promise<Record<string, unknown>[]> {
+  const { openAppDatabaseOnce, DATABASE_NAME } = require('../../storage');
+  const { appState } = await openAppDatabaseOnce(DATABASE_NAME);
+  return ((await appState.get('errorReports')) as Record<string, unknown>[]) ?? [];
+}
+
+function text(pattern: string | RegExp) {
+  return app.screen.queryByText(pattern);
+}
+
+async function open(path: string, appState: Record<string, unknown>) {
+  await app.seedDevice({ patients: 1, appState });
+  await app.renderApp('/');
+  const { router } = require('expo-router');
+  await require('@testing-library/react-native').act(() => router.push(path));
+  await app.settle(4);
+}
+
+describe('the consent screen', () => {
+  test.each([
+    ['no id while the preference is "never"', '/report-error', { errorReports: [stored('r-a-1')], errorPromptPreference: 'never' }],
+    ['an id that is not in the list', '/report-error?id=r-gone-9', { errorReports: [stored('r-a-1', { status: 'declined' })] }],
+    ['no id and nothing new', '/report-error', { errorReports: [stored('r-a-1', { status: 'sent' })] }],
+  ])('%s shows the nothing card', async (_label, path, appState) => {
+    await open(path, appState);
+    expect(text('There is nothing to report right now.')).toBeTruthy();
+    expect(text('Send this report')).toBeNull();
+  });
+
+  test('shows every field of the payload and, on Send, stores the trimmed note and approves', async () => {
+    await open('/report-error?id=r-a-1', { errorReports: [stored('r-a-1', { status: 'declined' })] });
+    const shown = app.screen.getByTestId('report-text').props.children as string;
+    for (const part of ['r-a-1', 'schema 1', 'not fatal', EARLIER, '1.0.0', 'android 34', 'QX-7K2MD-0HW9A-R', 'at render (index.bundle:10:4)', 'screen: (tabs)/home']) {
+      expect(shown).toContain(part);
+    }
+    app.fireEvent.changeText(app.screen.getByLabelText('Anything you would like to add? (optional)'), '   it froze  ');
+    app.fireEvent.press(app.screen.getByText('Send this report'));
+    await app.settle(4);
+    expect(text('Sent — thank you. It goes out the next time you are online.')).toBeTruthy();
+    const [saved] = await storedReports();
+    expect(saved).toMatchObject({ id: 'r-a-1', note: 'it froze', status: 'sent' });
+    // The upload carried the note and the approval, never the status.
+    const payload = mockPost.mock.calls[0][0] as Record<string, unknown>;
+    expect(payload).toMatchObject({ id: 'r-a-1', note: 'it froze' });
+    expect(payload).not.toHaveProperty('status');
+    const { describePayload } = require('../report-record');
+    expect(describePayload(payload)).toContain('it froze');
+  });
+
+  test('e-mail instead sends the note first and the report text; the report stays as it was', async () => {
+    await open('/report-error?id=r-a-1', { errorReports: [stored('r-a-1', { status: 'declined' })] });
+    app.fireEvent.changeText(app.screen.getByLabelText('Anything you would like to add? (optional)'), ' hello & bye ');
+    app.fireEvent.press(app.screen.getByText('Send it by email instead'));
+    await app.settle(2);
+    const url = mockOpenMail.mock.calls[0][0];
+    expect(url).toMatch(/^mailto:[^?]+\?subject=TAVORIND%20problem%20report&body=hello%20%26%20bye%0A%0A---%0ATypeError/);
+    expect(text('Send this report')).toBeTruthy();
+    expect((await storedReports())[0]).toMatchObject({ status: 'declined' });
+    expect((await storedReports())[0]).not.toHaveProperty('note');
+  });
+
+  test('stop asking sets "never" and leaves; the report stays new', async () => {
+    await open('/report-error?id=r-a-1', { errorReports: [stored('r-a-1', { at: new Date(Date.now() + 60_000).toISOString() })] });
+    app.fireEvent.press(app.screen.getByText('Do not ask me about problems again'));
+    await app.settle(4);
+    expect(app.router.getPathname()).toBe('/home');
+    const { openAppDatabaseOnce, DATABASE_NAME } = require('../../storage');
+    const { appState } = await openAppDatabaseOnce(DATABASE_NAME);
+    expect(await appState.get('errorPromptPreference')).toBe('never');
+    expect((await storedReports())[0]).toMatchObject({ status: 'new' });
+  });
+
+  test.each([
+    ['Decline on an approved report says it still goes out', 'approved', 'No, keep it on my phone', 'You had already agreed to send this report.'],
+    ['Send on a sent report says so instead of thanking', 'sent', 'Send this report', 'This report has already been sent.'],
+    ['Send on a report that failed for good offers e-mail', 'failed', 'Send this report', 'This report could not be sent from the app.'],
+  ])('%s', async (_label, status, button, message) => {
+    const extra = { status, approvedAt: EARLIER, attempts: status === 'approved' ? 0 : 5 };
+    mockPost.mockImplementation(async () => 'failed');
+    await open('/report-error?id=r-a-1', { errorReports: [stored('r-a-1', extra)] });
+    app.fireEvent.press(app.screen.getByText(button));
+    await app.settle(4);
+    expect(text(new RegExp(`^${message.replace(/[.]/g, '\\.')}`))).toBeTruthy();
+    expect(text('Sent — thank you. It goes out the next time you are online.')).toBeNull();
+    expect(text('Kept on your phone. Nothing was sent.')).toBeNull();
+    if (status === 'failed') expect(text('Send it by email instead')).toBeTruthy();
+    mockPost.mockImplementation(async () => 'sent');
+  });
+
+  test('a note that makes the report too long fails it for good at once, never posted, and offers e-mail', async () => {
+    await open('/report-error?id=r-a-1', { errorReports: [stored('r-a-1', { status: 'declined' })] });
+    app.fireEvent.changeText(app.screen.getByLabelText('Anything you would like to add? (optional)'), 'x'.repeat(33000));
+    app.fireEvent.press(app.screen.getByText('Send this report'));
+    await app.settle(4);
+    expect(text(/^This report is too long to send from the app/)).toBeTruthy();
+    expect(mockPost).not.toHaveBeenCalled();
+    expect((await storedReports())[0]).toMatchObject({ status: 'failed', unsendable: 'tooLarge' });
+    app.fireEvent.press(app.screen.getByText('Send it by email instead'));
+    await app.settle(2);
+    expect(mockOpenMail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reports that failed for good', () => {
+  test('with nothing new, the review shows that a report could not be sent and opens it with the e-mail path', async () => {
+    await open('/report-error', { errorReports: [stored('r-f-1', { status: 'failed', approvedAt: EARLIER, attempts: 5 })] });
+    expect(text('There is nothing to report right now.')).toBeTruthy();
+    expect(text('1 report could not be sent from the app.')).toBeTruthy();
+    app.fireEvent.press(app.screen.getByText('Show the report'));
+    await app.settle(3);
+    expect(app.screen.getByTestId('report-status-line').props.children).toBe(
+      'This report could not be sent from the app. You can send it by email instead.',
+    );
+    app.fireEvent.press(app.screen.getByText('Send it by email instead'));
+    await app.settle(2);
+    expect(mockOpenMail.mock.calls[0][0]).toContain('report%20r-f-1');
+  });
+});
+
+describe('the report prompt and the flusher', () => {
+  test('a report of an earlier launch is offered on reaching Home, never during onboarding', async () => {
+    await app.seedDevice({ patients: 0, appState: { errorReports: [stored('r-a-1')] } });
+    await app.renderApp('/');
+    expect(app.router.getSegments()[0]).toBe('(onboarding)');
+
+    app.cleanup();
+    app = freshApp();
+    await app.seedDevice({ patients: 1, appState: { errorReports: [stored('r-a-1')] } });
+    await app.renderApp('/');
+    expect(app.router.getPathname()).toBe('/report-error');
+    expect(app.screen.getByTestId('report-text').props.children).toContain('r-a-1');
+  });
+
+  test('approved reports are posted oldest first, each outcome saved; failures count attempts', async () => {
+    mockPost.mockImplementation(async (payload) => ((payload as { id: string }).id === 'r-b-2' ? 'failed' : 'sent'));
+    await app.seedDevice({
+      patients: 1,
+      appState: {
+        errorPromptPreference: 'never',
+        errorReports: [
+          stored('r-a-1', { status: 'approved', approvedAt: EARLIER }),
+          stored('r-b-2', { status: 'approved', approvedAt: EARLIER, attempts: 1 }),
+          stored('r-c-3', { status: 'declined' }),
+        ],
+      },
+    });
+    await app.renderApp('/');
+    await app.settle(6);
+    // One post each, oldest first: the run that saw "r-a-1" go out hands over to the next.
+    expect(mockPost.mock.calls.map((call) => (call[0] as { id: string }).id)).toEqual(['r-a-1', 'r-b-2']);
+    const saved = await storedReports();
+    expect(saved.map((r) => [r.id, r.status, r.attempts])).toEqual([
+      ['r-a-1', 'sent', 0],
+      ['r-b-2', 'approved', 2],
+      ['r-c-3', 'declined', 0],
+    ]);
+    mockPost.mockImplementation(async () => 'sent');
+  });
+
+  test('a report approved before the stored list loaded is posted once the list has loaded', async () => {
+    await app.seedDevice({ patients: 1, appState: { errorPromptPreference: 'never' } });
+    // Approved in memory while the database was still opening; the load adds nothing to send.
+    const { reportLogStore } = require('../../storage');
+    reportLogStore.set(null, [stored('r-early-1', { status: 'approved', approvedAt: EARLIER })]);
+    await app.renderApp('/');
+    await app.settle(6);
+    expect(mockPost.mock.calls.map((call) => (call[0] as { id: string }).id)).toEqual(['r-early-1']);
+    expect((await storedReports()).map((r) => [r.id, r.status])).toEqual([['r-early-1', 'sent']]);
+  });
+});

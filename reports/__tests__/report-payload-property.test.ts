@@ -1,0 +1,120 @@
+import { sanitiseReports } from '../report-queue';
+import { buildReport, toPayload, type ErrorReport } from '../report-record';
+
+// A small seeded generator, so a failure can be replayed from its seed.
+function generator(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
+  const pick = <T,>(items: readonly T[]): T => items[int(0, items.length - 1)];
+  const chars = (alphabet: string, n: number) => Array.from({ length: n }, () => pick(alphabet.split(''))).join('');
+  const mixCase = (text: string) => text.split('').map((c) => (next() < 0.5 ? c.toLowerCase() : c.toUpperCase())).join('');
+  return { next, int, pick, chars, mixCase };
+}
+
+type Gen = ReturnType<typeof generator>;
+const CODE_SYMBOLS = '0123456789ABCDEFGHJKMNPQRSTVWXY';
+const LETTERS_ONLY = 'ABCDEFGHJKMNPQRSTVWXY';
+
+function healthValue(g: Gen): { kind: string; text: string } {
+  switch (g.int(0, 5)) {
+    case 0:
+      return { kind: 'weight', text: `${g.int(40, 250)}.${g.int(0, 9)}` };
+    case 1:
+      return { kind: 'lab', text: g.pick([`${g.int(4, 14)}.${g.int(0, 9)}`, `${g.int(60, 400)}`, `٣${g.int(0, 9)}`, `۱۲${g.int(0, 9)}`]) };
+    case 2:
+      return { kind: 'medication', text: g.mixCase(g.pick(['semaglutide', 'tirzepatide', 'liraglutide'])) };
+    case 3:
+      return { kind: 'email', text: `${g.chars('abcdefghij._', g.int(1, 8))}@${g.chars('abcdefgh', g.int(1, 6))}.${g.pick(['com', 'org', 'ir', 'co.uk'])}` };
+    default: {
+      const alphabet = g.next() < 0.4 ? LETTERS_ONLY : CODE_SYMBOLS;
+      const code = `QX-${g.chars(alphabet, 5)}-${g.chars(alphabet, 5)}-${g.chars(alphabet, 1)}`;
+      return { kind: 'code', text: g.next() < 0.5 ? code.toLowerCase() : code };
+    }
+  }
+}
+
+const SEPARATORS = [' ', ': ', ', ', ' (', ') ', '\n', '=', ' — '];
+
+function sentence(g: Gen, values: { text: string }[]): string {
+  const parts: string[] = [g.pick(['Failed to save', 'Cannot read', 'Unexpected', 'Invalid'])];
+  for (const value of values) {
+    parts.push(g.pick(SEPARATORS));
+    const quote = g.pick(['', '', '"', "'", '«']);
+    parts.push(quote ? `${quote}${value.text}${quote === '«' ? '»' : quote}` : value.text);
+  }
+  parts.push(g.pick(SEPARATORS), g.pick(['done', 'end', 'at step']));
+  return parts.join('');
+}
+
+function randomRecord(g: Gen): { record: ErrorReport; injected: { kind: string; text: string }[] } {
+  const injected: { kind: string; text: string }[] = [];
+  const take = (n: number) => {
+    const values = Array.from({ length: n }, () => healthValue(g));
+    injected.push(...values);
+    return values;
+  };
+  const error = new Error(sentence(g, take(g.int(1, 4))));
+  error.name = `${g.pick(['Range', 'Type', 'Save'])}Error ${sentence(g, take(g.int(0, 2)))}`;
+  const frames = Array.from({ length: g.int(0, 5) }, () => {
+    const [inName, inPath] = take(2);
+    const fn = inName.kind === 'email' ? 'render' : `load${inName.text.replace(/\W/g, '')}`;
+    return `    at ${fn} (/data/${inPath.text}/bundle-${inName.text}.js:${g.int(1, 900)}:${g.int(1, 90)})`;
+  });
+  error.stack = [`${error.name}: ${error.message}`, ...frames].join('\n');
+  const crumbs = Array.from({ length: g.int(0, 4) }, () => ({
+    at: '2026-03-01T10:00:00.000Z',
+    kind: 'screen',
+    name: `(tabs)/${take(1)[0].text}`,
+  }));
+  const built = buildReport(error, g.next() < 0.5, {
+    breadcrumbs: crumbs,
+    appVersion: '1.0.337',
+    os: 'android',
+    osVersion: '34',
+    locale: g.pick(['en', 'fa']),
+    patientCode: 'QX-7K2MD-0HW9A-R',
+    now: '2026-03-01T10:00:05.000Z',
+  });
+  // A stored entry may carry more than the record's own fields, and be altered on disk.
+  const stored = {
+    ...built,
+    message: g.next() < 0.3 ? sentence(g, take(1)) : built.message,
+    extra: sentence(g, take(1)),
+    weightKg: take(1)[0].text,
+  };
+  return { record: sanitiseReports([stored])[0], injected };
+}
+
+const OWN_FIELDS = [
+  'id', 'schemaVersion', 'at', 'fatal', 'name', 'message', 'frames', 'breadcrumbs',
+  'appVersion', 'os', 'osVersion', 'locale', 'patientCode', 'note', 'approvedAt',
+];
+
+test('no health value, address, medication name or foreign code put into a report reaches its payload', () => {
+  for (let seed = 1; seed <= 400; seed++) {
+    const g = generator(seed);
+    const { record, injected } = randomRecord(g);
+    const payload = toPayload(record);
+    for (const key of Object.keys(payload)) expect(OWN_FIELDS).toContain(key);
+    const texts = [
+      payload.name,
+      payload.message,
+      ...payload.frames.flatMap((f) => [f.fn, f.file]),
+      ...payload.breadcrumbs.flatMap((b) => [b.kind, b.name]),
+    ].join('\u0000');
+    const body = JSON.stringify(payload).toLowerCase();
+    for (const value of injected) {
+      const found = texts.toLowerCase().includes(value.text.toLowerCase()) || (value.kind !== 'weight' && value.kind !== 'lab' && body.includes(value.text.toLowerCase()));
+      if (found) throw new Error(`seed ${seed}: ${value.kind} "${value.text}" reached the payload ${JSON.stringify(payload)}`);
+    }
+    // Redacted texts carry no digit at all, Latin, Persian or Arabic-Indic.
+    expect(texts).not.toMatch(/[0-9\u06F0-\u06F9\u0660-\u0669]/);
+  }
+});

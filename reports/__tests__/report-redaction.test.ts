@@ -1,0 +1,86 @@
+import { errorMessage, errorName, redactStack, redactText } from '../report-redaction';
+
+describe('redactText', () => {
+  test.each([
+    ['a lower-case code, an address with its bracket, and a number', 'user qx-7k2md-0hw9a-r (ana.b@mail.example.org) weighed 12', 'user [code] [email] weighed ##'],
+    ['a code glued to a letter is no code, its digits still go', 'xQX-7K2MD-0HW9A-R', 'xQX-#K#MD-#HW#A-R'],
+    ['a code glued to a digit', 'QX-7K2MD-0HW9A-R5', 'QX-#K#MD-#HW#A-R#'],
+    ['Persian and Arabic-Indic digits, one # each', 'وزن ۸۲٫۵ و ٣٤', 'وزن ##٫# و ##'],
+    ['a value in single quotes', "unit 'mmol/L' is not allowed", 'unit "…" is not allowed'],
+    ['a contraction opens the passage instead', "can't parse 'x'", 'can"…"x\''],
+    ['mixed marks close each other, an empty passage goes too', 'a «b" c "" d', 'a "…" c "…" d'],
+    ['an opening mark without a close stays', 'say "hello', 'say "hello'],
+    ['a passage over several lines', 'x "a\nb" y', 'x "…" y'],
+    ['white space of every kind becomes one space', '  line one\n\t  line\u00a0two\u2029\ufeff end  ', 'line one line two end'],
+    ['medication names the app records', 'no plan for Semaglutide or tirzepatide', 'no plan for [medication] or [medication]'],
+  ])('%s', (_label, input, expected) => {
+    expect(redactText(input)).toBe(expected);
+  });
+
+  test('a text over 300 units is cut to 300 and an ellipsis; exactly 300 stays', () => {
+    expect(redactText('a'.repeat(400))).toBe(`${'a'.repeat(300)}…`);
+    expect(redactText('b'.repeat(300))).toBe('b'.repeat(300));
+  });
+
+  test('redaction applied twice changes nothing more', () => {
+    const once = redactText(`x "q" qx-7k2md-0hw9a-r a@b.co 12 ${'z'.repeat(320)}`);
+    expect(redactText(once)).toBe(once);
+  });
+});
+
+describe('error name and message', () => {
+  class WeightError extends Error {
+    name = 'WeightError';
+  }
+  test.each<[string, unknown, string, string]>([
+    ['an Error', new TypeError('bad 7'), 'TypeError', 'bad #'],
+    ['a subclass with its own name', new WeightError('w'), 'WeightError', 'w'],
+    ['a text', 'thrown 99', 'Error', 'thrown ##'],
+    ['an object with a name', { name: 'Custom', x: 1 }, 'Custom', '[object Object]'],
+    ['null', null, 'Error', 'null'],
+    ['a number', 42, 'Error', '##'],
+  ])('%s', (_label, error, name, message) => {
+    expect(errorName(error)).toBe(name);
+    expect(errorMessage(error)).toBe(message);
+  });
+});
+
+describe('redactStack', () => {
+  test('skips the heading and frames without a column; parses names, paths and addresses', () => {
+    const stack = [
+      'TypeError: weight 82.5 is "bad"',
+      '    at renderScreen (http://localhost:8081/index.bundle?platform=ios&dev=true:1200:33)',
+      '    at Object.<anonymous> (/app/src/track-log.tsx:12:5)',
+      '    at first second (C:\\app\\main.js:3:4)',
+      '    at weird?name (file.js:1:2)',
+      '    at a@b (file.js:1:2)',
+      '    at anonymous (native)',
+      '    at nocolumn (file.js:10)',
+      '    at file.js:7:8',
+      '    at hermesFn (address at /lib/core.so:5:6)',
+    ].join('\n');
+    expect(redactStack(stack)).toEqual([
+      { fn: 'renderScreen', file: 'index.bundle', line: 1200, column: 33 },
+      { fn: 'Object.<anonymous>', file: 'track-log.tsx', line: 12, column: 5 },
+      { fn: 'first', file: 'main.js', line: 3, column: 4 },
+      { fn: '?', file: 'file.js', line: 1, column: 2 },
+      { fn: '?', file: 'file.js', line: 1, column: 2 },
+      { fn: '?', file: 'file.js', line: 7, column: 8 },
+      { fn: 'hermesFn', file: 'core.so', line: 5, column: 6 },
+    ]);
+  });
+
+  test('twenty frames give the first twelve; no stack gives none', () => {
+    const stack = Array.from({ length: 20 }, (_, i) => `    at fn${'x'.repeat(i)} (a.js:${i + 1}:1)`).join('\n');
+    const frames = redactStack(stack);
+    expect(frames).toHaveLength(12);
+    expect(frames[11].line).toBe(12);
+    expect(redactStack(undefined)).toEqual([]);
+  });
+
+  test('digits and addresses in names and files are redacted too', () => {
+    expect(redactStack('  at render82 (/u/ana@mail.org/chunk-4f2.js:1:2)')).toEqual([
+      { fn: 'render##', file: 'chunk-#f#.js', line: 1, column: 2 },
+    ]);
+  });
+});

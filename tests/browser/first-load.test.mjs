@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, test } from 'node:test';
+import { gzipSync } from 'node:zlib';
+
+import { openPage, tearDown } from './harness.mjs';
+
+after(tearDown);
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+const DIST = resolve(ROOT, process.env.DIST_DIR || 'dist');
+const FIRST_SCREEN = /Choose your language|Welcome to TAVORIND/;
+
+/** The scripts that index.html itself loads, by path. */
+function entryScripts() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+function gzipBytes(path) {
+  const file = join(DIST, decodeURIComponent(path));
+  return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => (value == null ? 'n/a' : `${Math.round(value)} ms`);
+
+test('a first launch fetches the entry scripts and the database worker, and no screen chunk', async () => {
+  const session = await openPage();
+  try {
+    const { page, context, baseUrl } = session;
+    const scripts = [];
+    // The context sees the worker's own requests too (its script and the SQLite engine).
+    context.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === new URL(baseUrl).origin && url.pathname.endsWith('.js')) scripts.push(url.pathname);
+    });
+    const workers = [];
+    page.on('worker', (worker) => workers.push(worker));
+
+    await page.goto(`${baseUrl}/`);
+    await page.getByText(FIRST_SCREEN).first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+
+    const expected = entryScripts();
+    assert.ok(expected.length > 0, 'index.html loads no script');
+    const fetched = [...new Set(scripts)];
+    for (const script of expected) assert.ok(fetched.includes(script), `${script} was not fetched`);
+    const worker = fetched.filter((path) => /\/worker-[^/]*\.js$/.test(path));
+    assert.equal(worker.length, 1, `expected the database worker once, got ${JSON.stringify(worker)}`);
+    // Anything else would be a route's chunk or a lazily loaded library that the first
+    // screen does not need (the plan runtime, a screen of a tab not opened yet).
+    const extra = fetched.filter((path) => !expected.includes(path) && !worker.includes(path));
+    assert.deepEqual(extra, [], `a first launch fetched chunks it does not need: ${extra.join(', ')}`);
+
+    const total = fetched.reduce((sum, path) => sum + gzipBytes(path), 0);
+    console.log(`first launch: ${fetched.length} scripts, ${kb(total)} gzip -9 (${fetched.map((path) => path.split('/').pop()).join(', ')})`);
+
+    // Where the launch spends its time, on this machine: printed, never asserted.
+    const timeline = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
+      marks: Object.fromEntries(performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])),
+      scriptsEnd: Math.max(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script')
+          .map((entry) => entry.responseEnd),
+      ),
+    }));
+    const inWorker = await Promise.all(
+      workers.map((w) =>
+        w
+          .evaluate(() => ({
+            origin: performance.timeOrigin,
+            wasm: performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('.wasm'))?.responseEnd ?? null,
+          }))
+          .catch(() => null),
+      ),
+    );
+    const engine = inWorker.find((entry) => entry && entry.wasm !== null);
+    const shift = engine ? engine.origin - timeline.origin : null;
+    const mark = (name) => timeline.marks[`launch:${name}`];
+    console.log(
+      [
+        'first launch timeline (ms since navigation):',
+        `scripts loaded ${ms(timeline.scriptsEnd)}`,
+        `database opening starts ${ms(mark('database-start'))}`,
+        `worker running ${ms(shift)}`,
+        `SQLite engine fetched ${ms(engine && shift + engine.wasm)}`,
+        `fonts ready ${ms(mark('fonts-ready'))}`,
+        `database ready (migrated) ${ms(mark('database-ready'))}`,
+        `gate decided ${ms(mark('gate-decided'))}`,
+      ].join('\n  '),
+    );
+    assert.ok(mark('database-start') < mark('database-ready'), 'the launch marks are missing or out of order');
+    assert.ok(mark('database-ready') <= mark('gate-decided'), 'the gate decided before the database was ready');
+    session.assertClean();
+  } finally {
+    await session.close();
+  }
+});

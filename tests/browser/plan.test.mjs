@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { byTestId, drag, longTasksDuring, onboard, openTab, TAB_LABELS } from './flows.mjs';
+import { openPage, tearDown } from './harness.mjs';
+
+after(tearDown);
+
+/** The card standing in front of the drum: the one whose centre is nearest the drum's. */
+function frontCard(page) {
+  return page.evaluate(() => {
+    const drum = document.querySelector('[data-testid="plan-cylinder"]').firstElementChild.getBoundingClientRect();
+    const middle = drum.top + drum.height / 2;
+    const cards = [...document.querySelectorAll('[data-testid^="plan-card-"]')].map((card) => {
+      const box = card.getBoundingClientRect();
+      return { id: card.dataset.testid.slice('plan-card-'.length), offset: Math.abs(box.top + box.height / 2 - middle) };
+    });
+    cards.sort((a, b) => a.offset - b.offset);
+    return cards[0] ?? null;
+  });
+}
+
+/** Waits until the drum has come to rest with `id` in front (or any card, without an id). */
+async function waitForFront(page, id) {
+  await page.waitForFunction(
+    (wanted) => {
+      const drum = document.querySelector('[data-testid="plan-cylinder"]')?.firstElementChild?.getBoundingClientRect();
+      if (!drum) return false;
+      const middle = drum.top + drum.height / 2;
+      return [...document.querySelectorAll('[data-testid^="plan-card-"]')].some((card) => {
+        const box = card.getBoundingClientRect();
+        const centred = Math.abs(box.top + box.height / 2 - middle) < 1 && Math.abs(box.height - card.offsetHeight) < 1;
+        return centred && (!wanted || card.dataset.testid === `plan-card-${wanted}`);
+      });
+    },
+    id ?? null,
+    { timeout: 10_000 },
+  );
+}
+
+async function tapCenter(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function cardTitle(page, id) {
+  return byTestId(page, `plan-title-${id}`).textContent();
+}
+
+/**
+ * The walk of the issue in one language: turn the drum to another card and tick it, long-
+ * press a meal and swap it, switch to exercise and open a movement's detail.
+ */
+async function walkPlan(session, language) {
+  const { page } = session;
+  await openTab(session, language, 'plan');
+  await byTestId(page, 'plan-cylinder').waitFor({ timeout: 30_000 });
+  await waitForFront(page);
+  await session.screenshot(`${language}-plan-diet`);
+
+  // Turn the drum two cards on with a drag, measuring the main thread while it turns.
+  const start = await frontCard(page);
+  const startIndex = Number(start.id.split(':')[3]);
+  const drumBox = await byTestId(page, 'plan-cylinder').boundingBox();
+  const x = drumBox.x + drumBox.width / 2;
+  const y = drumBox.y + drumBox.height * 0.45;
+  const direction = startIndex >= 2 ? 1 : -1; // up brings later cards; down earlier ones
+  const { worst, count } = await longTasksDuring(page, async () => {
+    await drag(page, { x, y }, { x, y: y + direction * 150 }, 30);
+    await waitForFront(page);
+  });
+  console.log(`plan drum drag (${language}): worst long task ${worst.toFixed(0)} ms, ${count} over 50 ms`);
+  const turned = await frontCard(page);
+  assert.equal(Number(turned.id.split(':')[3]), startIndex - 2 * direction);
+
+  const check = byTestId(page, `plan-check-${turned.id}`);
+  assert.equal(await check.getAttribute('aria-checked'), 'false');
+  // A tap where the box is: a locator click would scroll the page's clipped backdrop to
+  // centre the box, which no finger can do.
+  await tapCenter(page, check);
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="plan-check-${id}"]`)?.getAttribute('aria-checked') === 'true', turned.id);
+  await session.screenshot(`${language}-plan-ticked`);
+
+  // Hold the front meal card down until the swap dialog opens, then choose another meal.
+  const before = await cardTitle(page, turned.id);
+  const cardBox = await byTestId(page, `plan-card-${turned.id}`).boundingBox();
+  await page.mouse.move(cardBox.x + cardBox.width * 0.4, cardBox.y + cardBox.height / 2);
+  await page.mouse.down();
+  await byTestId(page, 'plan-swap-dialog').waitFor({ timeout: 5_000 });
+  await page.mouse.up();
+  await session.screenshot(`${language}-plan-swap`);
+  const choices = await page.locator('[data-testid^="plan-swap-title-"]').evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  const pick = choices.findIndex((title) => title !== before);
+  assert.ok(pick >= 0, 'the swap offers another meal');
+  await tapCenter(page, byTestId(page, `plan-swap-choice-${pick}`));
+  await byTestId(page, 'plan-swap-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForFunction(
+    ({ id, title }) => document.querySelector(`[data-testid="plan-title-${id}"]`)?.textContent === title,
+    { id: turned.id, title: choices[pick] },
+    { timeout: 10_000 },
+  );
+
+  // The exercise cards: a tap on the front card opens how to do its movement.
+  await tapCenter(page, byTestId(page, 'plan-mode-exercise'));
+  await page.locator('[data-testid^="plan-card-movement:"]').first().waitFor();
+  await waitForFront(page);
+  await session.screenshot(`${language}-plan-exercise`);
+  const move = await frontCard(page);
+  const moveBox = await byTestId(page, `plan-card-${move.id}`).boundingBox();
+  await page.mouse.click(moveBox.x + moveBox.width * 0.4, moveBox.y + moveBox.height / 2);
+  await page.waitForURL((url) => url.pathname === '/movement-demo', { timeout: 10_000 });
+  const params = new URL(page.url()).searchParams;
+  assert.ok(params.get('name'), 'the detail gets the movement name');
+  assert.ok(params.has('pattern') && params.has('movementId') && params.has('badge') && params.has('cue'));
+  await byTestId(page, 'movement-demo-card').waitFor();
+  await session.screenshot(`${language}-plan-movement-demo`);
+}
+
+test('English: turn the drum and tick a card, swap a meal, open a movement', async () => {
+  const session = await openPage();
+  try {
+    await onboard(session, 'en');
+    await walkPlan(session, 'en');
+    session.assertClean();
+  } finally {
+    await session.close();
+  }
+});
+
+test('Persian: the same walk right to left, with the strip from Saturday at the right', async () => {
+  const session = await openPage({ locale: 'fa-IR' });
+  try {
+    await onboard(session, 'fa');
+    const { page } = session;
+    await openTab(session, 'fa', 'plan');
+    await byTestId(page, 'plan-day-0').waitFor({ timeout: 30_000 });
+    const first = await byTestId(page, 'plan-day-0').boundingBox();
+    const last = await byTestId(page, 'plan-day-6').boundingBox();
+    assert.ok(first.x > last.x, 'Saturday stands at the right');
+    assert.match(await byTestId(page, 'plan-day-0').getAttribute('aria-label'), /^شنبه/);
+    await walkPlan(session, 'fa');
+    session.assertClean();
+  } finally {
+    await session.close();
+  }
+});
+
+for (const language of ['en', 'fa']) {
+  test(`a small phone still shows the whole drum above the tab bar (${language})`, async () => {
+    const session = await openPage({ viewport: { width: 360, height: 640 }, locale: language === 'fa' ? 'fa-IR' : 'en-US' });
+    try {
+      await onboard(session, language);
+      const { page } = session;
+      await openTab(session, language, 'plan');
+      await byTestId(page, 'plan-cylinder').waitFor({ timeout: 30_000 });
+      await waitForFront(page);
+      // The drum and its hint line end above the tab bar, with nothing to scroll to.
+      const drum = await byTestId(page, 'plan-cylinder').boundingBox();
+      const name = TAB_LABELS[language].plan;
+      const tabBar = await page.getByRole('tab', { name }).or(page.getByRole('link', { name })).first().boundingBox();
+      assert.ok(drum.y + drum.height <= tabBar.y + 1, `the drum ends at ${drum.y + drum.height}, the tab bar starts at ${tabBar.y}`);
+      await session.screenshot(`${language}-plan-small`);
+      await tapCenter(page, byTestId(page, 'plan-mode-exercise'));
+      await page.locator('[data-testid^="plan-card-movement:"]').first().waitFor();
+      await waitForFront(page);
+      await session.screenshot(`${language}-plan-exercise-small`);
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+}

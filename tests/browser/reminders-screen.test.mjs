@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { byTestId, drag, longTasksDuring, onboard } from './flows.mjs';
+import { openPage, tearDown } from './harness.mjs';
+
+after(tearDown);
+
+async function tapCenter(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits until the sheet has slid all the way up. */
+async function sheetInPlace(page) {
+  await byTestId(page, 'reminder-sheet').waitFor();
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="reminder-sheet"]');
+    if (!sheet) return false;
+    const transform = getComputedStyle(sheet).transform;
+    return transform === 'none' || transform.endsWith(', 0)');
+  });
+}
+
+const TEXTS = {
+  en: { label: 'Morning walk', edited: 'Evening walk', deleted: 'Reminder deleted' },
+  fa: { label: 'پیاده‌روی صبح', edited: 'پیاده‌روی عصر', deleted: 'یادآور حذف شد' },
+};
+
+async function openReminders(session) {
+  const { page, baseUrl } = session;
+  await page.goto(`${baseUrl}/reminders`);
+  await page.waitForURL((url) => url.pathname === '/reminders', { timeout: 30_000 });
+  await byTestId(page, 'reminders-add').waitFor({ timeout: 30_000 });
+}
+
+/** The one card on the list, by its test id prefix. */
+async function onlyCardId(page) {
+  const ids = await page.locator('[data-testid^="reminder-card-"]').evaluateAll((nodes) => nodes.map((node) => node.dataset.testid.slice('reminder-card-'.length)));
+  assert.equal(ids.length, 1);
+  return ids[0];
+}
+
+async function walkReminders(session, language) {
+  const { page } = session;
+  const texts = TEXTS[language];
+  await openReminders(session);
+  await byTestId(page, 'reminders-empty').waitFor();
+  await session.screenshot(`${language}-reminders-empty`);
+
+  // Add one with the sheet: a label, and the hour wheel turned one value on.
+  await tapCenter(page, byTestId(page, 'reminders-add'));
+  await sheetInPlace(page);
+  await byTestId(page, 'reminder-label').fill(texts.label);
+  const hours = byTestId(page, 'time-wheel-hours');
+  const before = await hours.getAttribute('aria-label');
+  const box = await hours.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const { worst, count } = await longTasksDuring(page, async () => {
+    await drag(page, { x, y }, { x, y: y - 42 }, 20);
+    await page.waitForFunction((old) => document.querySelector('[data-testid="time-wheel-hours"]')?.getAttribute('aria-label') !== old, before);
+  });
+  console.log(`time wheel drag (${language}): worst long task ${worst.toFixed(0)} ms, ${count} over 50 ms`);
+  await session.screenshot(`${language}-reminders-sheet`);
+  await tapCenter(page, byTestId(page, 'reminder-save'));
+  await byTestId(page, 'reminder-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  const id = await onlyCardId(page);
+  await page.getByText(texts.label, { exact: true }).first().waitFor();
+  await session.screenshot(`${language}-reminders-list`);
+
+  // Edit it: a tap on the card opens the sheet with its values.
+  await tapCenter(page, byTestId(page, `reminder-front-${id}`));
+  await sheetInPlace(page);
+  assert.equal(await byTestId(page, 'reminder-label').inputValue(), texts.label);
+  await byTestId(page, 'reminder-label').fill(texts.edited);
+  await tapCenter(page, byTestId(page, 'reminder-save'));
+  await byTestId(page, 'reminder-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText(texts.edited, { exact: true }).first().waitFor();
+
+  // Turn it off: the switch goes off and the done check goes away.
+  await tapCenter(page, byTestId(page, `reminder-switch-${id}`));
+  await page.waitForFunction((cardId) => document.querySelector(`[data-testid="reminder-switch-${cardId}"]`)?.getAttribute('aria-checked') === 'false', id);
+  assert.equal(await byTestId(page, `reminder-done-${id}`).count(), 0);
+
+  // Swipe the card open (to the left, or to the right in Persian), delete, and undo.
+  const front = await byTestId(page, `reminder-front-${id}`).boundingBox();
+  const from = { x: front.x + front.width / 2, y: front.y + front.height / 2 };
+  const sign = language === 'fa' ? 1 : -1;
+  await drag(page, from, { x: from.x + sign * 110, y: from.y }, 12);
+  const deleteButton = byTestId(page, `reminder-delete-${id}`);
+  // Open means at rest past both actions, not only clear of Delete halfway through the spring.
+  await page.waitForFunction((cardId) => {
+    const edit = document.querySelector(`[data-testid="reminder-edit-${cardId}"]`)?.getBoundingClientRect();
+    const card = document.querySelector(`[data-testid="reminder-front-${cardId}"]`)?.parentElement?.getBoundingClientRect();
+    return edit && card && (Math.abs(card.right - edit.left) < 1 || Math.abs(card.left - edit.right) < 1);
+  }, id);
+  await session.screenshot(`${language}-reminders-open`);
+  await tapCenter(page, deleteButton);
+  await byTestId(page, 'reminders-undo-bar').waitFor();
+  await page.getByText(texts.deleted, { exact: true }).waitFor();
+  await byTestId(page, 'reminders-empty').waitFor();
+  await tapCenter(page, byTestId(page, 'reminders-undo'));
+  await byTestId(page, `reminder-card-${id}`).waitFor();
+  await page.getByText(texts.edited, { exact: true }).first().waitFor();
+}
+
+test('English: add a reminder with the wheel, edit it, turn it off, delete and undo', async () => {
+  const session = await openPage();
+  try {
+    await onboard(session, 'en');
+    await walkReminders(session, 'en');
+    session.assertClean();
+  } finally {
+    await session.close();
+  }
+});
+
+test('Persian: the same, with Persian digits and the swipe to the right', async () => {
+  const session = await openPage({ locale: 'fa-IR' });
+  try {
+    await onboard(session, 'fa');
+    await walkReminders(session, 'fa');
+    session.assertClean();
+  } finally {
+    await session.close();
+  }
+});
+
+test('a small phone shows the whole sheet with its wheel and Save', async () => {
+  const session = await openPage({ viewport: { width: 360, height: 640 } });
+  try {
+    await onboard(session, 'en');
+    const { page } = session;
+    await openReminders(session);
+    await tapCenter(page, byTestId(page, 'reminders-add'));
+    await sheetInPlace(page);
+    const save = await byTestId(page, 'reminder-save').boundingBox();
+    assert.ok(save.y + save.height <= 640, 'Save is on screen');
+    await session.screenshot('en-reminders-sheet-small');
+    session.assertClean();
+  } finally {
+    await session.close();
+  }
+});

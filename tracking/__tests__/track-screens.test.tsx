@@ -1,0 +1,330 @@
+import type * as Harness from '../../test-support/app-harness';
+
+// Screens of the Track tab over the real route tree and real SQLite.
+const mockDirection = { rtl: false };
+jest.mock('../../i18n/direction', () => require('../../test-support/fixed-direction').fixedDirectionModule(mockDirection));
+
+const { freshApp } = jest.requireActual('../../test-support/app-harness') as typeof Harness;
+let app: typeof Harness;
+// Taken afresh with the app's modules, so its act and events reach the rendered tree.
+let rtl: typeof import('@testing-library/react-native');
+beforeEach(() => {
+  mockDirection.rtl = false;
+  app = freshApp();
+  rtl = require('@testing-library/react-native');
+});
+afterEach(() => app.cleanup());
+
+const DAY = 86_400_000;
+
+/** A device after onboarding: one Patient and its medication; returns the Patient's id. */
+async function onboarded(medication: string | null = 'semaglutide'): Promise<string> {
+  await app.seedDevice({ patients: 1 });
+  const records = require('../../records') as typeof import('../../records');
+  const { repository } = await database();
+  const [patient] = await repository.list('Patient');
+  if (medication) await repository.put(records.makeMedicationStatement(patient.id, { medication }));
+  return patient.id;
+}
+
+async function database() {
+  const storage = require('../../storage') as typeof import('../../storage');
+  return storage.openAppDatabase(storage.DATABASE_NAME);
+}
+
+async function seedMetric(patientId: string, key: string, value: number, at: Date) {
+  const { recordMetric } = require('../metric-entries') as typeof import('../metric-entries');
+  const { metricByKey } = require('../metrics') as typeof import('../metrics');
+  const { repository } = await database();
+  return recordMetric(repository, patientId, metricByKey(key) as never, value, { now: at.toISOString() });
+}
+
+async function open(path: string) {
+  await app.renderApp('/');
+  const { router } = require('expo-router');
+  await rtl.act(() => router.push(path));
+  await app.settle(6);
+}
+
+const button = (name: string) => app.screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+
+describe('the Track tab', () => {
+  test('straight after onboarding: an empty week, the start hint, every tile asking for a log', async () => {
+    await onboarded();
+    await open('/track');
+    const s = app.screen;
+    expect(s.getByTestId('week-count')).toHaveTextContent('0/7');
+    expect(s.getByText('Start wherever feels right — every small log counts.')).toBeTruthy();
+    expect(s.getAllByText('Tap to log')).toHaveLength(6);
+    expect(s.getByTestId('injection-status')).toHaveTextContent('No shots logged yet');
+    expect(s.queryByText('Log more to see trends')).toBeNull();
+  });
+
+  test('shows the latest readings, today’s totals and the latest injection', async () => {
+    const patientId = await onboarded();
+    const now = new Date();
+    await seedMetric(patientId, 'weight', 72.5, new Date(now.getTime() - 3 * DAY));
+    await seedMetric(patientId, 'water', 500, new Date(now.getTime() - DAY));
+    await seedMetric(patientId, 'nausea', 0, now);
+    const { logShot } = require('../shot-log') as typeof import('../shot-log');
+    const { repository } = await database();
+    await logShot(repository, patientId, 'semaglutide', 'abdomen-left', { now: new Date(now.getTime() - 3 * DAY).toISOString() });
+    await open('/track');
+    const s = app.screen;
+    const { localDayKey } = require('../../records') as typeof import('../../records');
+    expect(s.getByRole('button', { name: 'Weight: 72.5 kg' })).toHaveTextContent(new RegExp(localDayKey(new Date(now.getTime() - 3 * DAY))));
+    expect(s.getByRole('button', { name: 'Water: 0 mL' })).toHaveTextContent(/Today so far/);
+    expect(s.getByRole('button', { name: 'Nausea: None' })).toBeTruthy();
+    expect(s.getAllByTestId('severity-dot-empty')).toHaveLength(3);
+    expect(s.getByText('Log more to see trends')).toBeTruthy();
+    expect(s.getByTestId('injection-status')).toHaveTextContent('Abdomen (L) · 3 days ago');
+    expect(s.queryByText('Start wherever feels right — every small log counts.')).toBeNull();
+  });
+
+  test('without a Patient it asks to finish onboarding', async () => {
+    await app.seedDevice({ patients: 0, onboarded: true });
+    await open('/track');
+    expect(app.screen.getByText('Finish onboarding to start tracking your progress.')).toBeTruthy();
+  });
+});
+
+describe('the metric logging screen', () => {
+  test('a key that names no metric shows no card', async () => {
+    await onboarded();
+    await open('/track-log?metric=height');
+    expect(app.screen.getByText('No entries yet.')).toBeTruthy();
+    expect(app.screen.queryByTestId('metric-input')).toBeNull();
+  });
+
+  test('today’s weight is edited in place: Update stays off until the value changes', async () => {
+    const patientId = await onboarded();
+    const logged = await seedMetric(patientId, 'weight', 72.5, new Date());
+    await open('/track-log?metric=weight');
+    const s = app.screen;
+    expect(s.getByText('Weight (kg)')).toBeTruthy();
+    expect(s.getByTestId('metric-input').props.value).toBe('72.5');
+    expect(isDisabled('Update')).toBe(true);
+    expect(s.getByTestId('daily-once-note')).toHaveTextContent(/already logged your Weight today/);
+    rtl.fireEvent.changeText(s.getByTestId('metric-input'), '72.54');
+    expect(isDisabled('Update')).toBe(true);
+    rtl.fireEvent.changeText(s.getByTestId('metric-input'), '71.9');
+    expect(isDisabled('Update')).toBe(false);
+    rtl.fireEvent.press(button('Update'));
+    await app.settle(4);
+    const { repository } = await database();
+    const stored = await repository.list<import('../../records').Observation>('Observation');
+    expect(stored.map((o) => [o.id, o.valueQuantity?.value])).toEqual([[logged.id, 71.9]]);
+  });
+
+  test('water in glasses: 2 glasses are 480 mL, and the day’s total follows', async () => {
+    const patientId = await onboarded();
+    await seedMetric(patientId, 'water', 250, new Date());
+    await open('/track-log?metric=water');
+    const s = app.screen;
+    expect(s.getByTestId('today-total')).toHaveTextContent('Today so far: 250 mL');
+    rtl.fireEvent.changeText(s.getByTestId('metric-input'), '2');
+    rtl.fireEvent.press(s.getByTestId('water-unit-glass'));
+    rtl.fireEvent.press(button('Log'));
+    await app.settle(4);
+    expect(s.getByTestId('today-total')).toHaveTextContent('Today so far: 730 mL');
+    expect(s.getByTestId('metric-input').props.value).toBe('');
+  });
+
+  test('a failed save keeps the typed value and says it did not save', async () => {
+    await onboarded();
+    await open('/track-log?metric=steps');
+    const storage = require('../../storage') as typeof import('../../storage');
+    const put = jest.spyOn(storage.PersistentRepository.prototype, 'put').mockRejectedValueOnce(new Error('disk full'));
+    const s = app.screen;
+    rtl.fireEvent.changeText(s.getByTestId('metric-input'), '4000');
+    rtl.fireEvent.press(button('Log'));
+    await app.settle(4);
+    expect(s.getByTestId('metric-input').props.value).toBe('4000');
+    expect(s.getByText('That didn’t save. What you entered is still here — please try again.')).toBeTruthy();
+    expect(isDisabled('Log')).toBe(false);
+    put.mockRestore();
+  });
+
+  test('a symptom pill pressed twice is cleared; each Log adds an entry', async () => {
+    await onboarded();
+    await open('/track-log?metric=nausea');
+    const s = app.screen;
+    rtl.fireEvent.press(s.getByTestId('severity-1'));
+    rtl.fireEvent.press(s.getByTestId('severity-1'));
+    expect(isDisabled('Log')).toBe(true);
+    for (const severity of [1, 3]) {
+      rtl.fireEvent.press(s.getByTestId(`severity-${severity}`));
+      rtl.fireEvent.press(button('Log'));
+      await app.settle(4);
+    }
+    const { repository } = await database();
+    expect((await repository.list<import('../../records').Observation>('Observation')).map((o) => o.valueInteger).sort()).toEqual([1, 3]);
+    expect(s.getByRole('button', { name: 'Nausea: Mild' })).not.toBeSelected();
+  });
+});
+
+describe('the history screen', () => {
+  test('rows, the confirmation strip moving between rows, and a delete', async () => {
+    const patientId = await onboarded();
+    const first = await seedMetric(patientId, 'weight', 70, new Date(Date.now() - 2 * DAY));
+    await seedMetric(patientId, 'weight', 71, new Date(Date.now() - DAY));
+    await open('/track-history?metric=weight');
+    const s = app.screen;
+    expect(s.getByText('Everything you’ve logged, newest first.')).toBeTruthy();
+    expect(s.getByText('71 kg')).toBeTruthy();
+    const deletes = () => s.getAllByTestId('history-delete');
+    rtl.fireEvent.press(deletes()[0]);
+    expect(s.getAllByTestId('delete-strip')).toHaveLength(1);
+    rtl.fireEvent.press(deletes()[1]);
+    expect(rtl.within(s.getByTestId(`history-row-${first.id}`)).getByTestId('delete-strip')).toBeTruthy();
+    rtl.fireEvent.press(deletes()[1]);
+    expect(s.queryByTestId('delete-strip')).toBeNull();
+    rtl.fireEvent.press(deletes()[1]);
+    rtl.fireEvent.press(s.getAllByTestId('history-edit')[1]);
+    expect(s.queryByTestId('delete-strip')).toBeNull();
+    expect(s.getByTestId('history-edit-input').props.value).toBe('70');
+    rtl.fireEvent.press(deletes()[1]);
+    expect(s.getByTestId('history-edit-input')).toBeTruthy();
+    rtl.fireEvent.press(s.getByTestId('delete-confirm'));
+    await app.settle(4);
+    expect(s.queryByText('70 kg')).toBeNull();
+    expect(s.getByText('71 kg')).toBeTruthy();
+  });
+
+  test('injections: the site summary and re-siting a shot', async () => {
+    const patientId = await onboarded();
+    const { logShot } = require('../shot-log') as typeof import('../shot-log');
+    const { repository } = await database();
+    for (const [i, site] of ['abdomen-left', 'abdomen-left', 'thigh-right', 'abdomen-left'].entries()) {
+      await logShot(repository, patientId, 'semaglutide', site, { now: new Date(Date.now() - (i + 1) * DAY).toISOString() });
+    }
+    await open('/track-history?metric=shots');
+    const s = app.screen;
+    expect(s.getByTestId('site-summary')).toHaveTextContent('Abdomen (L): 3  ·  Thigh (R): 1');
+    rtl.fireEvent.press(s.getAllByTestId('history-edit')[0]);
+    expect(s.getByTestId('history-site-abdomen-left')).toBeSelected();
+    rtl.fireEvent.press(s.getByTestId('history-site-arm-right'));
+    await app.settle(4);
+    expect(s.getByTestId('site-summary')).toHaveTextContent('Abdomen (L): 2  ·  Thigh (R): 1  ·  Upper arm (R): 1');
+    expect(s.queryByTestId('history-site-arm-right')).toBeNull();
+  });
+});
+
+describe('the injection screen', () => {
+  test('logs a shot, then shows the weekly notice and the body map', async () => {
+    await onboarded('semaglutide');
+    await open('/track-shots');
+    const s = app.screen;
+    expect(s.queryByTestId('body-map')).toBeNull();
+    expect(isDisabled('Log shot')).toBe(true);
+    rtl.fireEvent.press(s.getByTestId('site-thigh-left'));
+    rtl.fireEvent.press(button('Log shot'));
+    await app.settle(4);
+    expect(s.getByText('You’ve already logged a shot this week — you can edit or delete it from History.')).toBeTruthy();
+    expect(s.queryByTestId('site-thigh-left')).toBeNull();
+    expect(s.getByTestId('body-map').props.accessibilityLabel).toBe(
+      'Abdomen (L): 0 · Abdomen (R): 0 · Thigh (L): 1 · Thigh (R): 0 · Upper arm (L): 0 · Upper arm (R): 0',
+    );
+    expect(rtl.within(s.getByTestId('body-map-marker-thigh-left')).getByText('1')).toBeTruthy();
+  });
+
+  test('a failed log keeps the chosen site and says it did not save', async () => {
+    await onboarded('liraglutide');
+    await open('/track-shots');
+    const storage = require('../../storage') as typeof import('../../storage');
+    const put = jest.spyOn(storage.PersistentRepository.prototype, 'put').mockRejectedValueOnce(new Error('disk full'));
+    const s = app.screen;
+    rtl.fireEvent.press(s.getByTestId('site-arm-right'));
+    rtl.fireEvent.press(button('Log shot'));
+    await app.settle(4);
+    expect(s.getByTestId('site-arm-right')).toBeSelected();
+    expect(s.getByText('That didn’t save. What you entered is still here — please try again.')).toBeTruthy();
+    expect(isDisabled('Log shot')).toBe(false);
+    put.mockRestore();
+    rtl.fireEvent.press(button('Log shot'));
+    await app.settle(4);
+    expect(s.getByText('You’ve already logged today’s shot — you can edit or delete it from History.')).toBeTruthy();
+  });
+
+  test('with no medication stored it says why nothing can be logged', async () => {
+    await onboarded(null);
+    await open('/track-shots');
+    expect(app.screen.getByTestId('no-medication')).toHaveTextContent(/no medication saved/);
+    expect(app.screen.queryByRole('button', { name: 'Log shot' })).toBeNull();
+  });
+});
+
+describe('in Persian', () => {
+  test('history rows show Persian digits; the lab form starts on the Persian usual unit', async () => {
+    mockDirection.rtl = true;
+    const patientId = await onboarded();
+    await (await database()).appState.set('language', 'fa');
+    await seedMetric(patientId, 'weight', 72.5, new Date(2026, 0, 5, 7, 3));
+    await open('/track-history?metric=weight');
+    expect(app.screen.getByText('۷۲.۵ kg')).toBeTruthy();
+    expect(app.screen.getByText('۲۰۲۶-۰۱-۰۵ · ۰۷:۰۳')).toBeTruthy();
+    const { router } = require('expo-router');
+    await rtl.act(() => router.push('/lab-add'));
+    await app.settle(4);
+    rtl.fireEvent.press(app.screen.getByTestId('lab-test-creatinine'));
+    expect(app.screen.getByTestId('lab-unit-mg/dL')).toBeSelected();
+  });
+});
+
+describe('the lab screens', () => {
+  async function openAdd() {
+    await open('/labs');
+    rtl.fireEvent.press(app.screen.getByTestId('labs-add'));
+    await app.settle(4);
+  }
+
+  test('a double tap on Save stores one result and steps back once', async () => {
+    await onboarded();
+    await openAdd();
+    const s = app.screen;
+    rtl.fireEvent.press(s.getByTestId('lab-test-fastingGlucose'));
+    expect(s.getByTestId('lab-unit-mmol/L')).toBeSelected();
+    rtl.fireEvent.changeText(s.getByTestId('lab-value'), '5,4');
+    rtl.fireEvent.press(button('Save result'));
+    rtl.fireEvent.press(button('Save result'));
+    await app.settle(6);
+    expect(app.router.getPathname()).toBe('/labs');
+    const { repository } = await database();
+    const stored = await repository.list<import('../../records').Observation>('Observation');
+    expect(stored.map((o) => [o.valueQuantity?.value, o.valueQuantity?.unit])).toEqual([[5.4, 'mmol/L']]);
+    expect(s.getByText('5.4 mmol/L')).toBeTruthy();
+  });
+
+  test('a thousands comma and an impossible date are refused with their messages', async () => {
+    await onboarded();
+    await openAdd();
+    const s = app.screen;
+    rtl.fireEvent.press(s.getByTestId('lab-test-alt'));
+    rtl.fireEvent.changeText(s.getByTestId('lab-value'), '1,050');
+    expect(s.getByText('Type the result without a thousands separator — 1050, not 1,050.')).toBeTruthy();
+    expect(isDisabled('Save result')).toBe(true);
+    rtl.fireEvent.changeText(s.getByTestId('lab-value'), '1050');
+    rtl.fireEvent.changeText(s.getByTestId('lab-date-day'), '31');
+    rtl.fireEvent.changeText(s.getByTestId('lab-date-month'), '2');
+    rtl.fireEvent.press(button('Save result'));
+    await app.settle(2);
+    expect(s.getByText('That date cannot be used — check the day, month and year.')).toBeTruthy();
+    rtl.fireEvent.changeText(s.getByTestId('lab-date-day'), '1');
+    expect(s.queryByText('That date cannot be used — check the day, month and year.')).toBeNull();
+  });
+
+  test('without a Patient a save does not step back as if saved', async () => {
+    await app.seedDevice({ patients: 0, onboarded: true });
+    await openAdd();
+    const s = app.screen;
+    rtl.fireEvent.press(s.getByTestId('lab-test-other'));
+    rtl.fireEvent.changeText(s.getByTestId('lab-free-name'), 'Ferritin');
+    rtl.fireEvent.changeText(s.getByTestId('lab-value'), '45');
+    rtl.fireEvent.press(button('Save result'));
+    await app.settle(4);
+    expect(app.router.getPathname()).toBe('/lab-add');
+    expect(s.getByText('Finish onboarding to start tracking your progress.')).toBeTruthy();
+    expect(s.getByTestId('lab-value').props.value).toBe('45');
+  });
+});

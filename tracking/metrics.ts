@@ -1,0 +1,126 @@
+import { MEASURES, type MeasureKey, type Observation } from '../records';
+
+// The six things a person logs day to day, with their entry rules. Pure: no storage here.
+
+export interface QuantityMetric {
+  readonly key: 'weight' | 'waist' | 'water' | 'steps';
+  readonly kind: 'quantity';
+  readonly label: string;
+  readonly measure: MeasureKey;
+  readonly unit: string;
+  /** The nominal increment of a reading; typed values are taken as typed. */
+  readonly step: number;
+  readonly min: number;
+  readonly max: number;
+  readonly decimals: number;
+  /** "single": one reading a day, a second save updates it; "cumulative": readings add up. */
+  readonly daily: 'single' | 'cumulative';
+}
+
+export interface SymptomMetric {
+  readonly key: 'nausea' | 'constipation';
+  readonly kind: 'symptom';
+  readonly label: string;
+  readonly symptom: string;
+}
+
+export type TrackableMetric = QuantityMetric | SymptomMetric;
+export type MetricKey = TrackableMetric['key'];
+
+function quantity(
+  key: QuantityMetric['key'],
+  label: string,
+  measure: MeasureKey,
+  step: number,
+  min: number,
+  max: number,
+  decimals: number,
+  daily: QuantityMetric['daily'],
+): QuantityMetric {
+  return { key, kind: 'quantity', label, measure, unit: MEASURES[measure].unit, step, min, max, decimals, daily };
+}
+
+/** In tile order; the data source loads them in this order too. */
+export const TRACKABLE_METRICS: readonly TrackableMetric[] = [
+  quantity('weight', 'Weight', 'bodyWeight', 0.1, 20, 400, 1, 'single'),
+  quantity('waist', 'Waist', 'waistCircumference', 0.5, 30, 250, 1, 'single'),
+  quantity('water', 'Water', 'fluidIntake', 100, 0, 10000, 0, 'cumulative'),
+  quantity('steps', 'Steps', 'stepCount', 100, 0, 100000, 0, 'cumulative'),
+  { key: 'nausea', kind: 'symptom', label: 'Nausea', symptom: 'nausea' },
+  { key: 'constipation', kind: 'symptom', label: 'Constipation', symptom: 'constipation' },
+];
+
+export const METRIC_KEYS: readonly MetricKey[] = TRACKABLE_METRICS.map((metric) => metric.key);
+
+export const SEVERITY_VALUES = [0, 1, 2, 3] as const;
+export type Severity = (typeof SEVERITY_VALUES)[number];
+
+export const SEVERITY_LABELS: Readonly<Record<Severity, string>> = {
+  0: 'None',
+  1: 'Mild',
+  2: 'Moderate',
+  3: 'Severe',
+};
+
+/** The newest entries per metric that the Track tab and the logging screen work from. */
+export const TRACKING_HISTORY_LIMIT = 30;
+
+/** One reading as the screens see it; a fresh copy on every read. */
+export interface MetricEntry {
+  id: string;
+  value: number;
+  /** The effective time, else the last update, else "". */
+  effectiveDateTime: string;
+}
+
+export function metricByKey(key: unknown): TrackableMetric | undefined {
+  return TRACKABLE_METRICS.find((metric) => metric.key === key);
+}
+
+export function isMetricKey(value: unknown): value is MetricKey {
+  return metricByKey(value) !== undefined;
+}
+
+/** The code that marks a metric's Observations: the LOINC code, or the symptom key. */
+export function metricCode(metric: TrackableMetric): string {
+  return metric.kind === 'quantity' ? MEASURES[metric.measure].coding.code : metric.symptom;
+}
+
+/** The typed text as a stored value: bounds are tested on the typed value, then it is rounded. */
+export function parseQuantity(metric: QuantityMetric, text: string): number | undefined {
+  const trimmed = String(text ?? '').trim();
+  if (trimmed === '') return undefined;
+  // Number() reads exactly the accepted forms: sign, exponent, "5." and ".5", 0x/0b/0o
+  // whole numbers; it refuses commas, other scripts' digits and inner spaces.
+  const value = Number(trimmed);
+  if (!Number.isFinite(value)) return undefined;
+  if (value < metric.min || value > metric.max) return undefined;
+  return roundTo(value, metric.decimals);
+}
+
+/** Nearest, halves going up (towards positive infinity), at the given decimals. */
+export function roundTo(value: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return Math.round(value * scale) / scale;
+}
+
+export function observationMatchesMetric(observation: Observation, metric: TrackableMetric): boolean {
+  return observation?.code?.coding?.[0]?.code === metricCode(metric);
+}
+
+export function observationValue(observation: Observation, metric: TrackableMetric): number | undefined {
+  const value = metric.kind === 'quantity' ? observation?.valueQuantity?.value : observation?.valueInteger;
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** The instant an entry is shown and sorted by. */
+export function entryInstant(resource: { effectiveDateTime?: unknown; meta?: { lastUpdated?: unknown } }): string {
+  if (typeof resource.effectiveDateTime === 'string' && resource.effectiveDateTime) return resource.effectiveDateTime;
+  if (typeof resource.meta?.lastUpdated === 'string' && resource.meta.lastUpdated) return resource.meta.lastUpdated;
+  return '';
+}
+
+/** Newest first by the instant text; the empty text sorts last. Stable. */
+export function newestFirst<E extends { effectiveDateTime: string }>(entries: E[]): E[] {
+  return entries.sort((a, b) => (a.effectiveDateTime < b.effectiveDateTime ? 1 : a.effectiveDateTime > b.effectiveDateTime ? -1 : 0));
+}

@@ -1,0 +1,72 @@
+import { makeShotLog, type FhirRepository, type MedicationStatement } from '../records';
+import { getPatientId } from './patient';
+import { isShot, shotsOf, type ShotEntry } from './shot-rules';
+
+// The injection log in the repository. Shots are not Observations: nothing here raises the
+// Observation revision counter.
+
+export interface ShotOptions {
+  /** Stands for the current instant (ISO-8601). */
+  now?: string;
+  dosageText?: string;
+}
+
+export async function logShot(
+  repository: FhirRepository,
+  patientId: string,
+  medication: string,
+  site: string,
+  options?: ShotOptions,
+): Promise<MedicationStatement> {
+  const now = options?.now ?? new Date().toISOString();
+  const shot = makeShotLog(
+    patientId,
+    { medication, site, effectiveDateTime: now, ...(options?.dosageText ? { dosageText: options.dosageText } : {}) },
+    { now },
+  );
+  await repository.put(shot);
+  return shot;
+}
+
+/** The newest shots, at most `limit` (10 when not given). */
+export async function recentShots(repository: FhirRepository, limit = 10): Promise<ShotEntry[]> {
+  return shotsOf(await repository.list<MedicationStatement>('MedicationStatement'), limit);
+}
+
+/** The distinct names of the person's active medications, in listing order. */
+export async function getPatientMedications(repository: FhirRepository): Promise<string[]> {
+  const statements = await repository.list<MedicationStatement>('MedicationStatement');
+  const names: string[] = [];
+  for (const statement of statements) {
+    if (statement.status !== 'active') continue;
+    const text = statement.medicationCodeableConcept?.text;
+    const name = typeof text === 'string' ? text : '';
+    if (name !== '' && !names.includes(name)) names.push(name);
+  }
+  return names;
+}
+
+/** Moves a shot to another site; its id, medication, time and dosage text stay. */
+export async function updateShotSite(repository: FhirRepository, id: string, site: string): Promise<void> {
+  const stored = await repository.get<MedicationStatement>('MedicationStatement', id);
+  if (!stored || stored.resourceType !== 'MedicationStatement' || !isShot(stored)) return;
+  const patientId = await getPatientId(repository);
+  if (!patientId) return;
+  const medication = stored.medicationCodeableConcept?.text;
+  const dosageText = stored.dosage?.[0]?.text;
+  const rebuilt = makeShotLog(
+    patientId,
+    {
+      medication: typeof medication === 'string' ? medication : '',
+      site,
+      effectiveDateTime: stored.effectiveDateTime || stored.meta?.lastUpdated || new Date().toISOString(),
+      ...(typeof dosageText === 'string' && dosageText !== '' ? { dosageText } : {}),
+    },
+    { id: stored.id },
+  );
+  await repository.put(rebuilt);
+}
+
+export async function removeShot(repository: FhirRepository, id: string): Promise<void> {
+  await repository.remove('MedicationStatement', id);
+}

@@ -1,0 +1,74 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import type { FhirRepository } from '../records';
+import { useRepository } from '../storage';
+import { NoPatientError } from './patient';
+import { getPatientMedications, logShot, recentShots } from './shot-log';
+import { siteUsageCounts, type ShotEntry, type SiteUsage } from './shot-rules';
+import { usePatientRecords, type ScreenDataStatus } from './use-patient-records';
+
+/** How many of the newest shots the logging views look at. */
+export const RECENT_SHOTS_LIMIT = 10;
+
+interface LoadedShots {
+  names: string[];
+  shots: ShotEntry[];
+}
+
+async function loadShots(repository: FhirRepository): Promise<LoadedShots> {
+  const [names, shots] = await Promise.all([getPatientMedications(repository), recentShots(repository, RECENT_SHOTS_LIMIT)]);
+  return { names, shots };
+}
+
+export interface ShotsData {
+  status: ScreenDataStatus;
+  medications: string[];
+  recent: ShotEntry[];
+  /** Site counts over `recent` only. */
+  usage: SiteUsage;
+  /** Rejects when nothing was stored: a failed write or re-read, or no Patient. */
+  log(medication: string, site: string): Promise<void>;
+}
+
+/** The person's medications and newest injections; re-reads the injections on every focus. */
+export function useShots(): ShotsData {
+  const connection = useRepository();
+  const { repository, status: repositoryStatus } = connection;
+  const [medications, setMedications] = useState<string[]>([]);
+  const [recent, setRecent] = useState<ShotEntry[]>([]);
+
+  const showLoaded = useCallback(({ names, shots }: LoadedShots) => {
+    setMedications(names);
+    setRecent(shots);
+  }, []);
+  const { status, patientId } = usePatientRecords(connection, loadShots, showLoaded);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (repositoryStatus !== 'ready' || !repository) return undefined;
+      let focused = true;
+      recentShots(repository, RECENT_SHOTS_LIMIT).then(
+        (shots) => {
+          if (focused) setRecent(shots);
+        },
+        () => undefined,
+      );
+      return () => {
+        focused = false;
+      };
+    }, [repository, repositoryStatus]),
+  );
+
+  const log = useCallback(
+    async (medication: string, site: string) => {
+      const id = patientId.current;
+      if (!repository || !id) throw new NoPatientError();
+      await logShot(repository, id, medication, site);
+      setRecent(await recentShots(repository, RECENT_SHOTS_LIMIT));
+    },
+    [repository, patientId],
+  );
+
+  return { status, medications, recent, usage: siteUsageCounts(recent), log };
+}
