@@ -94,8 +94,10 @@ export function Button({
         minHeight: sizing.minHeight,
         paddingHorizontal: theme.spacing[sizing.paddingX],
         alignSelf: fullWidth ? 'stretch' : 'flex-start',
+        // A gap, not a margin on the icon: the web turns an end margin into a right margin
+        // whatever the direction, which glues the icon to the label in right-to-left.
+        gap: theme.spacing.sm,
       } satisfies ViewStyle,
-      leading: { marginEnd: theme.spacing.sm } satisfies ViewStyle,
     }),
     [theme, sizing, fullWidth],
   );
@@ -109,7 +111,7 @@ export function Button({
       {...rest}
       style={({ pressed }) => [layout.box, buttonStateStyle(theme, variant, pressed, disabled), style]}
     >
-      {leading ? <View style={layout.leading}>{leading}</View> : null}
+      {leading ? <View>{leading}</View> : null}
       <Text variant={sizing.labelVariant} weight="semibold" color={buttonLabelColor(variant, disabled)}>
         {label}
       </Text>

@@ -92,11 +92,12 @@ describe('Button layout and behaviour', () => {
     expect(renderButton({ fullWidth }).style.alignSelf).toBe(alignSelf);
   });
 
-  test('the leading element comes first, with a gap on its end side', () => {
-    renderButton({ leading: <RNText>icon</RNText> });
+  test('the leading element comes first, a gap from the label in either direction', () => {
+    const { style } = renderButton({ leading: <RNText>icon</RNText> });
+    expect(style.gap).toBe(8);
     const tree = screen.toJSON() as unknown as { children: { props: { style: unknown }; children: { children: string[] }[] }[] };
     const [leading, label] = tree.children;
-    expect(StyleSheet.flatten(leading.props.style)).toEqual({ marginEnd: 8 });
+    expect(StyleSheet.flatten(leading.props.style) ?? {}).not.toHaveProperty('marginEnd');
     expect(leading.children[0].children).toEqual(['icon']);
     expect(label).toMatchObject({ children: ['Save'] });
   });

@@ -46,6 +46,10 @@ async function walkReminders(session, language) {
   const texts = TEXTS[language];
   await openReminders(session);
   await byTestId(page, 'reminders-empty').waitFor();
+  // The add button's "+" leads its label: at the left in English, at the right in Persian, apart from it.
+  const [icon, label] = await byTestId(page, 'reminders-add').evaluate((el) => [...el.children].map((child) => child.getBoundingClientRect().toJSON()));
+  const gap = language === 'fa' ? icon.left - label.right : label.left - icon.right;
+  assert.ok(gap >= 4, `the add button's icon is ${gap.toFixed(1)} px from its label, on the ${language === 'fa' ? 'right' : 'left'}`);
   await session.screenshot(`${language}-reminders-empty`);
 
   // Add one with the sheet: a label, and the hour wheel turned one value on.
