@@ -7,10 +7,11 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type PanResponderGestureState,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { claimsVerticalDrag } from './drag-claim';
 
 import { Text, useResponsive, useTheme, type Theme } from '../../design';
 import { localizeDigits } from '../../i18n/digits';
@@ -47,7 +48,6 @@ export const SLOT_ICON_GLYPHS: Readonly<Record<PlanSlotIcon, IconName>> = {
   walk: 'walk-outline',
 };
 
-const DRAG_CLAIM_DISTANCE = 4;
 const SNAP_SPRING = { tension: 55, friction: 10 } as const;
 const FOLLOW_SPRING = { tension: 60, friction: 11 } as const;
 const CHECK_HIT_SLOP = 8;
@@ -175,10 +175,6 @@ class CylinderDrum {
   }
 }
 
-function claimsDrag(gesture: PanResponderGestureState): boolean {
-  return Math.abs(gesture.dy) > DRAG_CLAIM_DISTANCE && Math.abs(gesture.dy) > Math.abs(gesture.dx);
-}
-
 /**
  * The cards of one plan day as faces of a turning cylinder: one card in front, its
  * neighbours tilted away above and below. A drag turns it card by card (no momentum), a tap
@@ -218,9 +214,9 @@ export function PlanCylinder({
 
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => claimsDrag(gesture),
+      onMoveShouldSetPanResponder: (_event, gesture) => claimsVerticalDrag(gesture),
       // Ahead of the cards, so a drag that starts on a card turns the drum.
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsDrag(gesture),
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsVerticalDrag(gesture),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => drum.beginDrag(),
       onPanResponderMove: (_event, gesture) => drum.drag(gesture.dy),

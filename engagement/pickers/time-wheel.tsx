@@ -5,9 +5,10 @@ import {
   Pressable,
   View,
   type AccessibilityActionEvent,
-  type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
+
+import { claimsVerticalDrag } from './drag-claim';
 
 import { Text, useTheme } from '../../design';
 import { toPersianDigits } from '../../i18n/digits';
@@ -35,7 +36,6 @@ import {
 } from './wheel-math';
 
 /** A movement becomes a drag of the wheel past this much vertical travel. */
-const DRAG_CLAIM_DISTANCE = 4;
 const ROW_HIT_SLOP = 6;
 const COLUMN_GAP = 8;
 const SETTLE_SPRING = { tension: 40, friction: 14 } as const;
@@ -289,10 +289,6 @@ class WheelDrum {
   }
 }
 
-function claimsDrag(gesture: PanResponderGestureState): boolean {
-  return Math.abs(gesture.dy) > DRAG_CLAIM_DISTANCE && Math.abs(gesture.dy) > Math.abs(gesture.dx);
-}
-
 export function WheelColumn({
   values,
   value,
@@ -322,9 +318,9 @@ export function WheelColumn({
 
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => claimsDrag(gesture),
+      onMoveShouldSetPanResponder: (_event, gesture) => claimsVerticalDrag(gesture),
       // Ahead of the rows, so a drag that starts on a row turns the wheel.
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsDrag(gesture),
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsVerticalDrag(gesture),
       onPanResponderTerminationRequest: () => false,
       onShouldBlockNativeResponder: () => true,
       onPanResponderGrant: () => drum.beginDrag(),
