@@ -1,18 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { Screen, Text, useTheme, type SpacingKey } from '../design';
+import { BackControl } from '../shell/back-control';
 import type { AppDocument, DocBlock } from './document-types';
-
-const BACK_SIZE = 32;
-const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
-
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/settings');
-}
 
 /** The readers' own top bar: a round back button pointing to the start edge, then the title. */
 export function ReaderTopBar({ title, backLabel }: { title: string; backLabel: string }) {
@@ -25,35 +17,12 @@ export function ReaderTopBar({ title, backLabel }: { title: string; backLabel: s
         gap: theme.spacing.md,
         paddingBottom: theme.spacing.md,
       } satisfies ViewStyle,
-      back: {
-        width: BACK_SIZE,
-        height: BACK_SIZE,
-        borderRadius: BACK_SIZE / 2,
-        borderWidth: StyleSheet.hairlineWidth,
-        borderColor: theme.colors.border,
-        backgroundColor: theme.colors.surface,
-        alignItems: 'center',
-        justifyContent: 'center',
-      } satisfies ViewStyle,
     }),
     [theme],
   );
   return (
     <View style={styles.bar}>
-      <Pressable
-        testID="document-back"
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        hitSlop={BACK_SLOP}
-        onPress={goBack}
-        style={styles.back}
-      >
-        <Ionicons
-          name={theme.direction === 'rtl' ? 'arrow-forward' : 'arrow-back'}
-          size={16}
-          color={theme.colors.textPrimary}
-        />
-      </Pressable>
+      <BackControl testID="document-back" label={backLabel} fallback="/(tabs)/settings" />
       <Text
         variant="subheading"
         weight="bold"

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -13,18 +13,22 @@ const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
  * Back where the person came from. A screen opened with nothing behind it (a link, a reload
  * in the browser) goes to Home instead, so there is always a way back.
  */
-export function goBack(): void {
+export function goBack(fallback: Href = '/(tabs)/home'): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/home');
+  else router.replace(fallback);
 }
 
 export interface BackControlProps {
   testID?: string;
   style?: ViewStyle;
+  /** The spoken name; "common.back" unless the screen names it in its own words. */
+  label?: string;
+  /** Where to go when there is nothing to go back to. */
+  fallback?: Href;
 }
 
 /** A small round back button whose arrow points against the reading direction. */
-export function BackControl({ testID, style }: BackControlProps) {
+export function BackControl({ testID, style, label, fallback }: BackControlProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const buttonStyle = useMemo<ViewStyle>(
@@ -44,9 +48,9 @@ export function BackControl({ testID, style }: BackControlProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('common.back')}
+      accessibilityLabel={label ?? t('common.back')}
       hitSlop={BACK_SLOP}
-      onPress={goBack}
+      onPress={() => goBack(fallback)}
       style={[buttonStyle, style]}
     >
       <Ionicons name={theme.direction === 'rtl' ? 'arrow-forward' : 'arrow-back'} size={16} color={theme.colors.textPrimary} />

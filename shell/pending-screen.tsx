@@ -30,7 +30,7 @@ export function PendingScreen({ titleKey, detailKey, back = false }: PendingScre
             label={t('common.back')}
             variant="ghost"
             size="sm"
-            onPress={goBack}
+            onPress={() => goBack()}
             style={styles.back}
           />
         ) : null}

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { choiceProps } from '../design/choice-semantics';
 import { Button, Screen, Text, useKeyboardHeight, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { useLanguage } from '../i18n';
 import { LAB_MEASURE_KEYS, labUnitsFor, type LabMeasureKey } from '../records';
 import { BackHeader, goBack } from '../onboarding/back-header';
+import { ChoicePill } from './choice-pill';
 import { fieldLook } from './field-look';
 import { ErrorLine } from './info-note';
 import {
@@ -32,34 +32,6 @@ const CHOICE_ROWS: readonly (readonly TestChoice[])[] = TEST_CHOICES.reduce<Test
   else rows[rows.length - 1].push(choice);
   return rows;
 }, []);
-
-function Chip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID?: string }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      {...choiceProps('single', selected)}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={{
-        flex: 1,
-        minHeight: 44,
-        paddingHorizontal: theme.spacing.sm,
-        paddingVertical: theme.spacing.xs,
-        borderRadius: theme.radii.md,
-        borderWidth: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderColor: selected ? theme.colors.brand : theme.colors.border,
-        backgroundColor: selected ? theme.colors.brandSurface : theme.colors.surface,
-      }}
-    >
-      <Text variant="label" weight={selected ? 'semibold' : 'regular'} color={selected ? 'brand' : 'primary'} align="center" numberOfLines={2}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 function Field(props: TextInputProps) {
   const theme = useTheme();
@@ -155,7 +127,7 @@ export default function LabAddScreen() {
             {CHOICE_ROWS.map((row) => (
               <View key={row[0]} style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
                 {row.map((choice) => (
-                  <Chip key={choice} testID={`lab-test-${choice}`} label={t(`labs.tests.${choice}`)} selected={test === choice} onPress={() => choose(choice)} />
+                  <ChoicePill shape="tile" key={choice} testID={`lab-test-${choice}`} label={t(`labs.tests.${choice}`)} selected={test === choice} onPress={() => choose(choice)} />
                 ))}
                 {row.length === 1 ? <View style={{ flex: 1 }} /> : null}
               </View>
@@ -203,7 +175,7 @@ export default function LabAddScreen() {
                   </Text>
                   <View style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
                     {units.map((def) => (
-                      <Chip key={def.unit} testID={`lab-unit-${def.unit}`} label={def.unit} selected={unit === def.unit} onPress={() => setUnit(def.unit)} />
+                      <ChoicePill shape="tile" key={def.unit} testID={`lab-unit-${def.unit}`} label={def.unit} selected={unit === def.unit} onPress={() => setUnit(def.unit)} />
                     ))}
                   </View>
                 </View>

@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View }
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
-import { choiceProps } from '../design/choice-semantics';
 import { AmbientBackground } from '../design/ambient-background';
 import { toPersianDigits, useLanguage } from '../i18n';
 import type { FhirRepository } from '../records';
 import { useRepository } from '../storage';
+import { ChoicePill } from './choice-pill';
 import { DECIMAL_KEYBOARD } from './decimal-keyboard';
 import { fieldLook } from './field-look';
 import { HISTORY_LIMIT, historyTimeLine, siteSummary } from './history-model';
@@ -25,34 +25,6 @@ type Row = MetricEntry | ShotEntry;
 
 function readList(repository: FhirRepository, metric: TrackableMetric | undefined): Promise<Row[]> {
   return metric ? recentFor(repository, metric, HISTORY_LIMIT) : recentShots(repository, HISTORY_LIMIT);
-}
-
-function SmallPill({ label, selected, disabled, onPress, testID }: { label: string; selected: boolean; disabled: boolean; onPress: () => void; testID?: string }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      {...choiceProps('single', selected)}
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={{
-        minHeight: 44,
-        paddingHorizontal: theme.spacing.md,
-        borderRadius: theme.radii.pill,
-        borderWidth: 1,
-        justifyContent: 'center',
-        borderColor: selected ? theme.colors.brand : theme.colors.border,
-        backgroundColor: selected ? theme.colors.brandSurface : theme.colors.surface,
-        opacity: disabled ? 0.6 : 1,
-      }}
-    >
-      <Text variant="caption" weight={selected ? 'semibold' : 'regular'} color={selected ? 'brand' : 'primary'}>
-        {label}
-      </Text>
-    </Pressable>
-  );
 }
 
 function TextControl({
@@ -251,14 +223,14 @@ export default function TrackHistoryScreen() {
               {editing && metric?.kind === 'symptom' ? (
                 <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
                   {SEVERITY_VALUES.map((severity) => (
-                    <SmallPill key={severity} testID={`history-severity-${severity}`} label={t(`track.severity.${severity}`)} selected={false} disabled={busy} onPress={() => saveSymptom(row, severity)} />
+                    <ChoicePill compact key={severity} testID={`history-severity-${severity}`} label={t(`track.severity.${severity}`)} selected={false} disabled={busy} onPress={() => saveSymptom(row, severity)} />
                   ))}
                 </View>
               ) : null}
               {editing && shotsMode ? (
                 <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
                   {INJECTION_SITES.map((site) => (
-                    <SmallPill
+                    <ChoicePill compact
                       key={site.code}
                       testID={`history-site-${site.code}`}
                       label={t(`shots.sites.${site.code}`, { defaultValue: site.label })}

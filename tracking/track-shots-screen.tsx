@@ -1,44 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { choiceProps } from '../design/choice-semantics';
 import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { useLanguage } from '../i18n';
 import { BodyMap } from './body-map';
+import { ChoicePill } from './choice-pill';
 import { HistoryLink } from './history-link';
 import { ErrorLine, InfoNote } from './info-note';
 import { saveErrorKey } from './save-error';
 import { INJECTION_SITES, loggedInWindow, loggingCadence, windowStart, type InjectionSiteCode } from './shot-rules';
 import { useShots } from './use-shots';
-
-function Chip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID?: string }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      {...choiceProps('single', selected)}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={{
-        minHeight: 44,
-        paddingHorizontal: theme.spacing.lg,
-        borderRadius: theme.radii.pill,
-        borderWidth: 1,
-        justifyContent: 'center',
-        borderColor: selected ? theme.colors.brand : theme.colors.border,
-        backgroundColor: selected ? theme.colors.brandSurface : theme.colors.surface,
-      }}
-    >
-      <Text variant="label" weight={selected ? 'semibold' : 'regular'} color={selected ? 'brand' : 'primary'}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 export function ShotLogger() {
   const { t } = useTranslation();
@@ -96,7 +71,7 @@ export function ShotLogger() {
               </Text>
               <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
                 {medications.map((name) => (
-                  <Chip key={name} label={name} selected={name === medication} onPress={() => setChosenMedication(name)} />
+                  <ChoicePill key={name} label={name} selected={name === medication} onPress={() => setChosenMedication(name)} />
                 ))}
               </View>
             </>
@@ -118,7 +93,7 @@ export function ShotLogger() {
               </Text>
               <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
                 {INJECTION_SITES.map((entry) => (
-                  <Chip
+                  <ChoicePill
                     key={entry.code}
                     testID={`site-${entry.code}`}
                     label={t(`shots.sites.${entry.code}`)}

@@ -2,6 +2,7 @@
 // measured in cards (0 = the first card in front).
 
 import { clampNumber, roundStep } from './wheel-math';
+import type { DrumInterpolation } from './drum-motion';
 
 /** Nominal sizes; the drum scales them for the window. */
 export const CYLINDER_HEIGHT = 360;
@@ -42,13 +43,7 @@ export function cylinderSnapIndex(start: number, dy: number, dragStep: number, c
   return clampNumber(roundStep(start - dy / dragStep), 0, count - 1);
 }
 
-export interface CardInterpolation {
-  readonly inputRange: number[];
-  readonly translateY: number[];
-  readonly rotateX: string[];
-  readonly scale: number[];
-  readonly opacity: number[];
-}
+export type CardInterpolation = DrumInterpolation;
 
 /**
  * The transforms of card `index` over the drum position, at the whole offsets from two cards

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { claimsVerticalDrag } from './drag-claim';
+import { drumMotion } from './drum-motion';
 
 import { Text, useResponsive, useTheme, type Theme } from '../../design';
 import { localizeDigits } from '../../i18n/digits';
@@ -392,20 +393,7 @@ const CylinderCard = memo(function CylinderCard({
   onToggle,
   styles,
 }: CylinderCardProps) {
-  const motion = useMemo(() => {
-    const table = cardInterpolation(position, step);
-    const at = (outputRange: number[] | string[]) =>
-      pos.interpolate({ inputRange: table.inputRange, outputRange, extrapolate: 'clamp' });
-    return {
-      opacity: at(table.opacity),
-      transform: [
-        { perspective: 800 },
-        { translateY: at(table.translateY) },
-        { rotateX: at(table.rotateX) },
-        { scale: at(table.scale) },
-      ],
-    };
-  }, [pos, position, step]);
+  const motion = useMemo(() => drumMotion(pos, cardInterpolation(position, step), 800), [pos, position, step]);
 
   const press = useCallback(() => onPress(slot, position), [onPress, slot, position]);
   const longPress = useCallback(() => onLongPress(slot), [onLongPress, slot]);

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { claimsVerticalDrag } from './drag-claim';
+import { drumMotion } from './drum-motion';
 
 import { Text, useTheme } from '../../design';
 import { toPersianDigits } from '../../i18n/digits';
@@ -394,25 +395,17 @@ export interface WheelRowProps {
 
 /** One value of a drum, drawn as an interpolation of the drum's position. */
 export const WheelRow = memo(function WheelRow({ pos, index, len, text, selected, tappable, isFa, onSelect }: WheelRowProps) {
-  const style = useMemo(() => {
-    const table = rowInterpolation(index, len);
-    const at = <T extends number | string>(outputRange: T[]) =>
-      pos.interpolate({ inputRange: table.inputRange, outputRange: outputRange as number[] | string[], extrapolate: 'clamp' });
-    return {
+  const style = useMemo(
+    () => ({
       position: 'absolute' as const,
       top: WHEEL_ROW_HEIGHT,
       left: 0,
       right: 0,
       height: WHEEL_ROW_HEIGHT,
-      opacity: at(table.opacity),
-      transform: [
-        { perspective: 700 },
-        { translateY: at(table.translateY) },
-        { rotateX: at(table.rotateX) },
-        { scale: at(table.scale) },
-      ],
-    };
-  }, [pos, index, len]);
+      ...drumMotion(pos, rowInterpolation(index, len), 700),
+    }),
+    [pos, index, len],
+  );
   const textStyle = useMemo(
     () => ({ fontSize: WHEEL_TEXT_SIZE, lineHeight: isFa ? WHEEL_ROW_HEIGHT : 34, textAlign: 'center' as const }),
     [isFa],

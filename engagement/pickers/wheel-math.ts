@@ -1,6 +1,8 @@
 // The arithmetic of the time wheel's drums: reading and writing the time, the endless
 // position over three copies of a list, drags, momentum and the row transforms.
 
+import type { DrumInterpolation } from './drum-motion';
+
 /** Height of one row, and the drag distance of one step. */
 export const WHEEL_ROW_HEIGHT = 42;
 /** Three rows; the middle one is the selection. */
@@ -100,13 +102,7 @@ export function nearestCopy(index: number, position: number, len: number): numbe
   return index + len * roundStep((position - index) / len);
 }
 
-export interface RowInterpolation {
-  readonly inputRange: number[];
-  readonly translateY: number[];
-  readonly rotateX: string[];
-  readonly scale: number[];
-  readonly opacity: number[];
-}
+export type RowInterpolation = DrumInterpolation;
 
 // One copy of a row, by its offset d = copy − position, listed for rising positions
 // (d from +3 down to −3): below the band, in it, above it.

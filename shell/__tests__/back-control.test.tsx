@@ -37,6 +37,13 @@ describe('a screen opened with nothing behind it still has a way back, to Home',
     expect(app.router.getPathname()).toBe('/home');
   });
 
+  test('a document opened alone goes back to Settings, where the documents live', async () => {
+    await openAlone('/docs');
+    app.fireEvent.press(await app.screen.findByTestId('document-back'));
+    await app.settle(4);
+    expect(app.router.getPathname()).toBe('/settings');
+  });
+
   test('with history behind it, back goes there', async () => {
     await app.seedDevice({ patients: 1 });
     await app.renderApp('/');
