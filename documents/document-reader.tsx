@@ -5,6 +5,7 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 import { Screen, Text, useTheme, type SpacingKey } from '../design';
 import { BackControl } from '../shell/back-control';
 import type { AppDocument, DocBlock } from './document-types';
+import { withUnbrokenCodes } from './unbroken-codes';
 
 /** The readers' own top bar: a round back button pointing to the start edge, then the title. */
 export function ReaderTopBar({ title, backLabel }: { title: string; backLabel: string }) {
@@ -52,7 +53,7 @@ function Block({ block, compact }: { block: DocBlock; compact: boolean }) {
   if (block.kind === 'paragraph') {
     return (
       <Text variant={variant} color="secondary" style={{ lineHeight }}>
-        {block.text}
+        {withUnbrokenCodes(block.text)}
       </Text>
     );
   }
@@ -64,7 +65,7 @@ function Block({ block, compact }: { block: DocBlock; compact: boolean }) {
             {compact ? '•' : '·'}
           </Text>
           <Text variant={variant} color="secondary" style={{ lineHeight, flex: 1 }}>
-            {item}
+            {withUnbrokenCodes(item)}
           </Text>
         </View>
       ))}

@@ -200,7 +200,8 @@ export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
 
   const styles = useMemo(
     () => ({
-      content: { flexGrow: 1, gap: theme.spacing.md } satisfies ViewStyle,
+      // The space at the foot keeps the hint line clear of the tab bar.
+      content: { flexGrow: 1, gap: theme.spacing.md, paddingBottom: theme.spacing.sm } satisfies ViewStyle,
       // The room left under the header, whatever the drum inside asks for: a short window
       // gets a shorter drum rather than one running under the tab bar.
       drumArea: {

@@ -10,10 +10,14 @@ export interface TargetInputProps {
   /** The field's draft text, exactly as typed. */
   value: string;
   onChange: (text: string) => void;
+  /** The width every unit of the form takes, so the fields line up; the unit's own when not given. */
+  unitWidth?: number;
+  /** Receives the unit's laid-out width. */
+  onUnitWidth?: (width: number) => void;
 }
 
 /** One labelled target field, with its unit and, while the text reads as no value, the range hint. */
-export function TargetInput({ field, value, onChange }: TargetInputProps) {
+export function TargetInput({ field, value, onChange, unitWidth, onUnitWidth }: TargetInputProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const label = t(`targets.fields.${field}.label`);
@@ -63,7 +67,14 @@ export function TargetInput({ field, value, onChange }: TargetInputProps) {
           accessibilityLabel={label}
           placeholderTextColor={theme.colors.textMuted}
         />
-        <Text color="muted">{t(`targets.fields.${field}.unit`)}</Text>
+        <Text
+          color="muted"
+          numberOfLines={1}
+          style={{ flexShrink: 0, minWidth: unitWidth }}
+          onLayout={onUnitWidth ? (event) => onUnitWidth(event.nativeEvent.layout.width) : undefined}
+        >
+          {t(`targets.fields.${field}.unit`)}
+        </Text>
       </View>
       {/* The bounds go in as plain numbers, so they keep Western digits in both languages. */}
       {isTargetRejected(field, value) ? (

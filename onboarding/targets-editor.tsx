@@ -1,5 +1,6 @@
 // The onboarding screens take the target rules from their own module rather than the plan
 // package's index, which would load the whole content library with the first screen.
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { TARGET_FIELDS, type TargetDrafts } from '../plan/daily-targets';
@@ -13,6 +14,10 @@ export interface TargetsEditorProps {
 
 /** The two target fields, water then steps. Holds no state of its own. */
 export function TargetsEditor({ drafts, onChange }: TargetsEditorProps) {
+  // Both units take the width of the wider one, so the two fields line up and neither unit
+  // wraps onto a second line.
+  const [unitWidth, setUnitWidth] = useState(0);
+  const takeUnitWidth = useCallback((width: number) => setUnitWidth((widest) => Math.max(widest, Math.ceil(width))), []);
   return (
     <View>
       {TARGET_FIELDS.map((field) => (
@@ -21,6 +26,8 @@ export function TargetsEditor({ drafts, onChange }: TargetsEditorProps) {
           field={field}
           value={drafts[field]}
           onChange={(text) => onChange({ ...drafts, [field]: text })}
+          unitWidth={unitWidth || undefined}
+          onUnitWidth={takeUnitWidth}
         />
       ))}
     </View>

@@ -51,11 +51,12 @@ export default function TabLayout() {
           elevation: 0,
           shadowOpacity: 0,
         },
-        tabBarLabelStyle: { fontSize: 12, lineHeight: 15, ...fontStyleFor(theme, 'semibold') },
-        // Between the bar's paddings an item has 48 points, less the navigator's own padding
-        // of 5 above and below: the icon's box is kept to 22 so the label below it is never
-        // cut off (the 24-point glyph may reach a point past its box).
-        tabBarIconStyle: { height: 22 },
+        // Between the bar's paddings an item has 48 points, and the navigator pads its content
+        // by 5 above and below. The 24-point glyph would touch its label, so the icon's box is
+        // 22 and sits 2 points into the top padding, and the label keeps 3 points below it:
+        // 5 - 2 + 22 + 3 + 15 + 5 = 48.
+        tabBarIconStyle: { height: 22, marginTop: -2 },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 15, marginTop: 3, ...fontStyleFor(theme, 'semibold') },
       }}
     >
       {TABS.map((tab) => (

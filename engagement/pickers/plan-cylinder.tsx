@@ -429,7 +429,7 @@ const CylinderCard = memo(function CylinderCard({
               {time}
             </Text>
             {isNow ? (
-              <Text variant="caption" weight="bold" color="brand">
+              <Text variant="caption" weight="bold" color="brand" testID="plan-now-label">
                 {`• ${nowLabel}`}
               </Text>
             ) : null}

@@ -444,7 +444,7 @@ export const en = {
     emailSubject: 'TAVORIND problem report',
     stopAsking: 'Do not ask me about problems again',
     privacyNote:
-      'Before a report is written down, every number and every quoted passage in the error is replaced; a note you add is sent exactly as you type it. The report carries your code so that several reports from you can be recognised as one problem. Declining keeps it on your phone, and erasing your data deletes it.',
+      'Before a report is written down, every number and every quoted passage in the error’s message is replaced; the code locations keep their line numbers so the fault can be found. A note you add is sent exactly as you type it. The report carries your code so that several reports from you can be recognised as one problem. Declining keeps it on your phone, and erasing your data deletes it.',
     nothing: 'There is nothing to report right now.',
     thanks: 'Sent — thank you. It goes out the next time you are online.',
     kept: 'Kept on your phone. Nothing was sent.',

@@ -64,9 +64,15 @@ export async function onboard(session, language, { shots } = {}) {
     `language-${language}`,
     { timeout: 30_000 },
   );
+  // The screen again once the choice holds (for Persian, after the restart into it).
+  if (shots) await session.screenshot(`${shots}-language-chosen`);
   await byTestId(page, 'language-continue').click();
   await byTestId(page, 'intro-next').waitFor({ timeout: 30_000 });
-  if (shots) await session.screenshot(`${shots}-intro`);
+  if (shots) {
+    // The first page fades in; the picture shows it fully drawn.
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="intro-page"]')).opacity === '1');
+    await session.screenshot(`${shots}-intro`);
+  }
   // Persian reads right to left: the next page lies to the left of the thumb's swipe to the right.
   await swipeIntro(page, language === 'fa' ? 'right' : 'left');
   await page.waitForFunction(() => document.querySelector('[data-testid="intro-dot-1"]')?.getAttribute('aria-selected') === 'true');
@@ -126,4 +132,41 @@ export async function longTasksDuring(page, action) {
     const tasks = window.__longTasks;
     return { worst: tasks.length ? Math.max(...tasks) : 0, count: tasks.length };
   });
+}
+
+/** The card standing in front of the drum: the one whose centre is nearest the drum's. */
+export function frontCard(page) {
+  return page.evaluate(() => {
+    const drum = document.querySelector('[data-testid="plan-cylinder"]').firstElementChild.getBoundingClientRect();
+    const middle = drum.top + drum.height / 2;
+    const cards = [...document.querySelectorAll('[data-testid^="plan-card-"]')].map((card) => {
+      const box = card.getBoundingClientRect();
+      return { id: card.dataset.testid.slice('plan-card-'.length), offset: Math.abs(box.top + box.height / 2 - middle) };
+    });
+    cards.sort((a, b) => a.offset - b.offset);
+    return cards[0] ?? null;
+  });
+}
+
+/**
+ * Waits until the drum has come to rest with `id` in front (or any card, without an id).
+ * With "now", the now card, where the day has one: the drum turns to it after a switch.
+ */
+export async function waitForFront(page, id) {
+  await page.waitForFunction(
+    (wanted) => {
+      const drum = document.querySelector('[data-testid="plan-cylinder"]')?.firstElementChild?.getBoundingClientRect();
+      if (!drum) return false;
+      const middle = drum.top + drum.height / 2;
+      const nowCard = document.querySelector('[data-testid="plan-now-label"]')?.closest('[data-testid^="plan-card-"]');
+      return [...document.querySelectorAll('[data-testid^="plan-card-"]')].some((card) => {
+        const box = card.getBoundingClientRect();
+        const centred = Math.abs(box.top + box.height / 2 - middle) < 1 && Math.abs(box.height - card.offsetHeight) < 1;
+        if (wanted === 'now') return centred && (!nowCard || card === nowCard);
+        return centred && (!wanted || card.dataset.testid === `plan-card-${wanted}`);
+      });
+    },
+    id ?? null,
+    { timeout: 10_000 },
+  );
 }

@@ -77,6 +77,20 @@ for (const language of ['en', 'fa']) {
             first ??= now;
             assert.equal(now.barTop, first.barTop, `step ${step}: the progress bar stays put`);
             assert.equal(now.footerBottom, first.footerBottom, `step ${step}: the footer stays put`);
+            if (step === 10) {
+              // The two target fields line up, and neither unit wraps onto a second line.
+              const fields = await page.locator('[data-testid^="target-input-"]').evaluateAll((inputs) =>
+                inputs.map((input) => {
+                  const box = input.getBoundingClientRect();
+                  const unit = input.nextElementSibling;
+                  const lineHeight = parseFloat(getComputedStyle(unit).lineHeight) || parseFloat(getComputedStyle(unit).fontSize) * 1.5;
+                  return { left: box.left, width: box.width, unitLines: Math.round(unit.getBoundingClientRect().height / lineHeight) };
+                }),
+              );
+              assert.equal(fields.length, 2);
+              assert.ok(Math.abs(fields[0].width - fields[1].width) < 1 && Math.abs(fields[0].left - fields[1].left) < 1, `the fields line up: ${JSON.stringify(fields)}`);
+              assert.deepEqual(fields.map((field) => field.unitLines), [1, 1], 'each unit stays on one line');
+            }
             if (step === 7 || step === 10) await session.screenshot(`layout-${language}-${size}-step-${step}`);
             if (step < 10) await byTestId(page, 'onboarding-continue').click();
           }

@@ -1,42 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, drag, longTasksDuring, onboard, openTab, TAB_LABELS } from './flows.mjs';
+import { byTestId, drag, frontCard, longTasksDuring, onboard, openTab, TAB_LABELS, waitForFront } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
-
-/** The card standing in front of the drum: the one whose centre is nearest the drum's. */
-function frontCard(page) {
-  return page.evaluate(() => {
-    const drum = document.querySelector('[data-testid="plan-cylinder"]').firstElementChild.getBoundingClientRect();
-    const middle = drum.top + drum.height / 2;
-    const cards = [...document.querySelectorAll('[data-testid^="plan-card-"]')].map((card) => {
-      const box = card.getBoundingClientRect();
-      return { id: card.dataset.testid.slice('plan-card-'.length), offset: Math.abs(box.top + box.height / 2 - middle) };
-    });
-    cards.sort((a, b) => a.offset - b.offset);
-    return cards[0] ?? null;
-  });
-}
-
-/** Waits until the drum has come to rest with `id` in front (or any card, without an id). */
-async function waitForFront(page, id) {
-  await page.waitForFunction(
-    (wanted) => {
-      const drum = document.querySelector('[data-testid="plan-cylinder"]')?.firstElementChild?.getBoundingClientRect();
-      if (!drum) return false;
-      const middle = drum.top + drum.height / 2;
-      return [...document.querySelectorAll('[data-testid^="plan-card-"]')].some((card) => {
-        const box = card.getBoundingClientRect();
-        const centred = Math.abs(box.top + box.height / 2 - middle) < 1 && Math.abs(box.height - card.offsetHeight) < 1;
-        return centred && (!wanted || card.dataset.testid === `plan-card-${wanted}`);
-      });
-    },
-    id ?? null,
-    { timeout: 10_000 },
-  );
-}
 
 async function tapCenter(page, locator) {
   const box = await locator.boundingBox();
@@ -55,7 +23,7 @@ async function walkPlan(session, language) {
   const { page } = session;
   await openTab(session, language, 'plan');
   await byTestId(page, 'plan-cylinder').waitFor({ timeout: 30_000 });
-  await waitForFront(page);
+  await waitForFront(page, 'now');
   await session.screenshot(`${language}-plan-diet`);
 
   // Turn the drum two cards on with a drag, measuring the main thread while it turns.
@@ -103,7 +71,7 @@ async function walkPlan(session, language) {
   // The exercise cards: a tap on the front card opens how to do its movement.
   await tapCenter(page, byTestId(page, 'plan-mode-exercise'));
   await page.locator('[data-testid^="plan-card-movement:"]').first().waitFor();
-  await waitForFront(page);
+  await waitForFront(page, 'now');
   await session.screenshot(`${language}-plan-exercise`);
   const move = await frontCard(page);
   const moveBox = await byTestId(page, `plan-card-${move.id}`).boundingBox();
@@ -153,7 +121,7 @@ for (const language of ['en', 'fa']) {
       const { page } = session;
       await openTab(session, language, 'plan');
       await byTestId(page, 'plan-cylinder').waitFor({ timeout: 30_000 });
-      await waitForFront(page);
+      await waitForFront(page, 'now');
       // The drum and its hint line end above the tab bar, with nothing to scroll to.
       const drum = await byTestId(page, 'plan-cylinder').boundingBox();
       const name = TAB_LABELS[language].plan;
@@ -162,7 +130,7 @@ for (const language of ['en', 'fa']) {
       await session.screenshot(`${language}-plan-small`);
       await tapCenter(page, byTestId(page, 'plan-mode-exercise'));
       await page.locator('[data-testid^="plan-card-movement:"]').first().waitFor();
-      await waitForFront(page);
+      await waitForFront(page, 'now');
       await session.screenshot(`${language}-plan-exercise-small`);
       session.assertClean();
     } finally {

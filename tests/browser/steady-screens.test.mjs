@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, onboard, openTab } from './flows.mjs';
+import { byTestId, onboard, openTab, waitForFront } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -77,6 +77,8 @@ for (const [language, scheme, viewport] of [['fa', 'light', PHONE], ['fa', 'dark
       await byTestId(page, 'plan-mode-diet').focus();
       await page.waitForFunction(() => document.activeElement?.dataset?.testid === 'plan-mode-diet');
       assert.deepEqual(await sideShifts(page), [], 'after focusing Diet');
+      // The drum turns to the exercise day's now card; the picture shows it at rest.
+      await waitForFront(page, 'now');
       await session.screenshot(`steady-${language}-${scheme}-plan`);
       session.assertClean();
     } finally {

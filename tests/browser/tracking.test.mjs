@@ -181,7 +181,8 @@ async function walkTrack(session, lang) {
   // The usual unit of the language is chosen for a test never saved before.
   const unit = lang === 'fa' ? 'mg/dL' : 'mmol/L';
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true', `lab-unit-${unit}`);
-  await byTestId(page, 'lab-value').fill(lang === 'fa' ? '۵٫۴' : '5.4');
+  // A fasting value in the unit each language's labs report it in (Persian digits in Persian).
+  await byTestId(page, 'lab-value').fill(lang === 'fa' ? '۹۷٫۵' : '5.4');
   await shot('lab-add');
   await smallShot('lab-add');
   await enabled(byTestId(page, 'lab-save'));
