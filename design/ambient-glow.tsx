@@ -1,25 +1,10 @@
 import { Image, View, type ViewStyle } from 'react-native';
 
-const BRAND_MARK = require('../assets/brand/ondrel-mark.png');
-const MARK_BLUR = 48;
+import { BLOB_SCALES, BRAND_MARK, MARK_BLUR, type BlobProps } from './ambient-shapes';
 
-/** Disc factors of a blob, largest first; the overlapping discs compound into a soft glow. */
-export const BLOB_SCALES = [1, 0.92, 0.84, 0.76, 0.68, 0.6, 0.52, 0.44, 0.36, 0.28, 0.2, 0.12, 0.06] as const;
+export { BLOB_SCALES, type BlobPlacement, type BlobProps } from './ambient-shapes';
 
-export interface BlobPlacement {
-  top?: number;
-  bottom?: number;
-  left?: number;
-  right?: number;
-}
-
-export interface BlobProps {
-  size: number;
-  color: string;
-  ringOpacity: number;
-  placement: BlobPlacement;
-}
-
+/** A soft glow of stacked translucent discs. */
 export function Blob({ size, color, ringOpacity, placement }: BlobProps) {
   return (
     <View

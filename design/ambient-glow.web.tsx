@@ -1,15 +1,9 @@
 import { createElement } from 'react';
 import { Image, View, type ViewStyle } from 'react-native';
 
-import type { BlobProps } from './ambient-glow';
+import { BLOB_SCALES, BRAND_MARK, MARK_BLUR, type BlobProps } from './ambient-shapes';
 
-export type { BlobPlacement, BlobProps } from './ambient-glow';
-
-const BRAND_MARK = require('../assets/brand/ondrel-mark.png');
-const MARK_BLUR = 48;
-
-/** Disc factors of a blob, largest first; the overlapping discs compound into a soft glow. */
-export const BLOB_SCALES = [1, 0.92, 0.84, 0.76, 0.68, 0.6, 0.52, 0.44, 0.36, 0.28, 0.2, 0.12, 0.06] as const;
+export { BLOB_SCALES, type BlobPlacement, type BlobProps } from './ambient-shapes';
 
 function rgba(hex: string, alpha: number): string {
   const value = /^#([0-9a-f]{6})$/i.exec(hex)?.[1];

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { useLanguage } from '../i18n/language-provider';
 import { appVersion } from '../shell/app-info';
+import { useTextParam } from '../shell/route-param';
 import { DocumentLoading } from './document-loading';
 import { DocumentReader } from './document-reader';
 import { useAppDocuments } from './use-app-documents';
@@ -10,9 +10,7 @@ import { useAppDocuments } from './use-app-documents';
 /** "/docs?doc=rules" or "/docs?doc=changelog"; any other value shows the rules. */
 export default function DocsScreen() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<{ doc?: string | string[] }>();
-  const raw = Array.isArray(params.doc) ? params.doc[0] : params.doc;
-  const id = raw === 'changelog' ? 'changelog' : 'rules';
+  const id = useTextParam('doc') === 'changelog' ? 'changelog' : 'rules';
   const { language } = useLanguage();
   const { value: documents, failed, retry } = useAppDocuments();
   if (!documents) {

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { contactMailLink } from './contact';
 import { canSendFeedback, FEEDBACK_CATEGORIES, feedbackBody, isAcceptableEmail, type FeedbackCategory } from './feedback-rules';
+import { LabelledField } from './labelled-field';
 import { openMailLink } from './open-mail-link';
-import { textFieldLook } from './text-field-look';
 
 /**
  * Writes to the publisher through the person's own e-mail app: the app sends nothing and
@@ -67,24 +67,17 @@ export default function FeedbackScreen() {
               );
             })}
           </View>
-          <Text variant="label" weight="semibold">
-            {t('feedback.messageLabel')}
-          </Text>
-          <TextInput
+          <LabelledField
+            label={t('feedback.messageLabel')}
             testID="feedback-message"
             value={message}
             onChangeText={setMessage}
             multiline
-            textAlignVertical="top"
             placeholder={t('feedback.messagePlaceholder')}
-            placeholderTextColor={theme.colors.textMuted}
-            accessibilityLabel={t('feedback.messageLabel')}
             style={[styles.input, styles.message]}
           />
-          <Text variant="label" weight="semibold">
-            {t('feedback.emailLabel')}
-          </Text>
-          <TextInput
+          <LabelledField
+            label={t('feedback.emailLabel')}
             testID="feedback-email"
             value={email}
             onChangeText={setEmail}
@@ -93,8 +86,6 @@ export default function FeedbackScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             placeholder={t('feedback.emailPlaceholder')}
-            placeholderTextColor={theme.colors.textMuted}
-            accessibilityLabel={t('feedback.emailLabel')}
             style={[styles.input, styles.email, addressOk ? null : styles.invalid]}
           />
           <Text variant="caption" color="muted">
@@ -128,11 +119,7 @@ function makeStyles(theme: ReturnType<typeof useTheme>) {
       justifyContent: 'center',
     } satisfies ViewStyle,
     pillSelected: { borderColor: theme.colors.brand, backgroundColor: theme.colors.brandSurface } satisfies ViewStyle,
-    input: {
-      ...textFieldLook(theme),
-      paddingHorizontal: theme.spacing.md,
-      paddingVertical: theme.spacing.sm,
-    } satisfies TextStyle,
+    input: { paddingHorizontal: theme.spacing.md, paddingVertical: theme.spacing.sm } satisfies TextStyle,
     message: { minHeight: 140 } satisfies TextStyle,
     email: { minHeight: 48 } satisfies TextStyle,
     invalid: { borderColor: theme.colors.danger } satisfies TextStyle,

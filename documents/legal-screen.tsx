@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { useLanguage } from '../i18n/language-provider';
+import { useTextParam } from '../shell/route-param';
 import { DocumentLoading } from './document-loading';
 import { DocumentReader } from './document-reader';
 import { useAppDocuments } from './use-app-documents';
@@ -9,9 +9,7 @@ import { useAppDocuments } from './use-app-documents';
 /** "/legal?doc=privacy" or "/legal?doc=terms"; any other value shows the privacy policy. */
 export default function LegalScreen() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<{ doc?: string | string[] }>();
-  const raw = Array.isArray(params.doc) ? params.doc[0] : params.doc;
-  const id = raw === 'terms' ? 'terms' : 'privacy';
+  const id = useTextParam('doc') === 'terms' ? 'terms' : 'privacy';
   const { language } = useLanguage();
   const { value: documents, failed, retry } = useAppDocuments();
   if (!documents) {

@@ -21,7 +21,8 @@ import {
   type SlotEvent,
   type TargetItem,
 } from './index';
-import { dietSlots, exerciseSlots, planDayIndex } from './plan-slots';
+import { clockText, localMidnight, planDaySlots, planStartOf, PLAN_WEEKS, programmeWeekOf } from './plan-calendar';
+import { planDayIndex } from './plan-slots';
 
 /** Days scored, today included. */
 export const ADHERENCE_HISTORY_DAYS = 90;
@@ -31,9 +32,6 @@ export const CLOCK_TICK_MS = 60_000;
 export const MIN_WATER_TARGET_ML = 240;
 /** …nor the prorated step target for fewer than this many steps. */
 export const MIN_STEPS_TARGET = 500;
-
-const DAY_MS = 86_400_000;
-const PLAN_WEEKS = 4;
 
 export type AdherenceScoreStatus = 'loading' | 'empty' | 'ready';
 
@@ -107,29 +105,6 @@ export interface AdherenceInputs {
   now: Date;
 }
 
-function midnightOf(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-function plusDays(midnight: Date, days: number): Date {
-  return new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate() + days);
-}
-
-/** Whole calendar days from one local midnight to another; a 23- or 25-hour day counts as one. */
-function daysBetween(from: Date, to: Date): number {
-  return Math.round((to.getTime() - from.getTime()) / DAY_MS);
-}
-
-/** The programme week index of a day (negative before the start, past 3 after week 4). */
-export function weekIndexOf(start: Date, day: Date): number {
-  return Math.floor(daysBetween(start, midnightOf(day)) / 7);
-}
-
-/** "HH:MM" of a local time. */
-function clockText(date: Date): string {
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
-
 /** The local day a reminder was created on, when it was stored with one. */
 function createdOn(reminder: Reminder): DayKey | null {
   const day: unknown = reminder.createdOn;
@@ -142,18 +117,18 @@ function checkInsByDay(start: Date, today: Date, sums: ObservationSums): Map<Day
   const waists = sums[MEASURES.waistCircumference.coding.code] ?? {};
   const byDay = new Map<DayKey, boolean[]>();
   for (let index = 0; index < PLAN_WEEKS; index += 1) {
-    const first = plusDays(start, 7 * index);
+    const first = localMidnight(start, 7 * index);
     if (first.getTime() > today.getTime()) break;
     let weight = false;
     let waist = false;
     for (let offset = 0; offset < 7; offset += 1) {
-      const day = plusDays(first, offset);
+      const day = localMidnight(first, offset);
       if (day.getTime() > today.getTime()) break;
       const key = localDayKeyOf(day);
       weight ||= key in weights;
       waist ||= key in waists;
     }
-    const seventh = plusDays(first, 6);
+    const seventh = localMidnight(first, 6);
     const owner = seventh.getTime() > today.getTime() ? today : seventh;
     byDay.set(localDayKeyOf(owner), [weight, waist]);
   }
@@ -170,11 +145,10 @@ export function buildAdherenceRecords(inputs: AdherenceInputs): {
 } {
   const { plan, slotEvents, reminders, reminderEvents, targets, sums, mealNames, now } = inputs;
   const nowTime = clockText(now);
-  const today = midnightOf(now);
+  const today = localMidnight(now);
   const todayKey = localDayKeyOf(today);
-  const generated = new Date(plan.generatedAt);
-  const start = midnightOf(Number.isNaN(generated.getTime()) ? now : generated);
-  const todayWeek = weekIndexOf(start, today);
+  const start = planStartOf(plan) ?? today;
+  const todayWeek = programmeWeekOf(today, start);
   const weekNumber = Math.min(PLAN_WEEKS, Math.max(1, todayWeek + 1));
   const checkIns = checkInsByDay(start, today, sums);
   const water = sums[MEASURES.fluidIntake.coding.code] ?? {};
@@ -184,20 +158,14 @@ export function buildAdherenceRecords(inputs: AdherenceInputs): {
 
   const records: DayRecord[] = [];
   for (let back = 0; back < ADHERENCE_HISTORY_DAYS; back += 1) {
-    const day = plusDays(today, -back);
+    const day = localMidnight(today, -back);
     const key = localDayKeyOf(day);
     const isToday = back === 0;
     const cutoff = isToday ? nowTime : '23:59';
     const record: DayRecord = { date: key };
-    const week = weekIndexOf(start, day);
+    const week = programmeWeekOf(day, start);
     if (day.getTime() >= start.getTime() && week >= 0 && week < PLAN_WEEKS) {
-      const dayIndex = planDayIndex(day);
-      const dietWeek = plan.diet[week];
-      const exerciseWeek = plan.exercise[week];
-      const slots = [
-        ...(dietWeek ? dietSlots(dietWeek, week, dayIndex, mealNames) : []),
-        ...(exerciseWeek ? exerciseSlots(exerciseWeek, week, dayIndex) : []),
-      ];
+      const slots = planDaySlots(plan, week, planDayIndex(day), mealNames);
       if (slots.length > 0) {
         const followed = dayFollowThrough(slotEvents, key, slots, cutoff);
         record.planCardsElapsed = followed.elapsed;
@@ -222,8 +190,8 @@ export function buildAdherenceRecords(inputs: AdherenceInputs): {
     records.push(record);
   }
 
-  const weekStart = plusDays(start, 7 * todayWeek);
-  const programStart = plusDays(weekStart, -21);
+  const weekStart = localMidnight(start, 7 * todayWeek);
+  const programStart = localMidnight(weekStart, -21);
   return {
     records,
     today: todayKey,

@@ -10,6 +10,7 @@ import { localizeDigits, useLanguage } from '../i18n';
 import { USE_NATIVE_DRIVER } from '../onboarding/native-driver';
 import { todayKey } from '../records';
 import { useReminderLog, useUpcomingReminders } from '../reminders';
+import { reminderDisplayName } from '../reminders/reminder-display';
 import { asPercent, type OutstandingReminder } from './index';
 import { useAdherenceScore } from './use-adherence-score';
 import { useEngagement } from './use-engagement';
@@ -108,7 +109,7 @@ export function UpcomingReminders() {
   return (
     <Card tone="surface" style={{ gap: theme.spacing.md }} testID="home-upcoming">
       {rows.map(({ reminder, overdue }) => {
-        const label = reminder.label.trim() !== '' ? reminder.label : t(`reminders.kinds.${reminder.kind}`);
+        const label = reminderDisplayName(reminder, (kind) => t(`reminders.kinds.${kind}`));
         const tint = reminder.kind === 'medication' ? theme.colors.vitalNeutral : theme.colors.brand;
         const time = localizeDigits(reminder.time, language);
         return (

@@ -32,8 +32,9 @@ export function stripPositionOf(date: Date, language: string): number {
   return language === 'fa' ? (weekday + 1) % 7 : (weekday + 6) % 7;
 }
 
-export function localMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+/** The local midnight of the date's day, or of the day `daysLater` calendar days on. */
+export function localMidnight(date: Date, daysLater = 0): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + daysLater);
 }
 
 /** The same time of day `days` calendar days later, so a daylight-saving change never skips a day. */
@@ -57,18 +58,33 @@ export function planStartOf(plan: GeneratedPlan | null): Date | null {
 }
 
 /**
- * The plan week a day falls in, 0 to 3: whole days from the plan start (rounded, so a
- * 23- or 25-hour day still counts as one) divided by seven. 0 without a plan start.
+ * The programme week a day falls in: whole days from the plan start (rounded, so a 23- or
+ * 25-hour day still counts as one) divided by seven. Negative before the start, past 3
+ * after the fourth week.
  */
+export function programmeWeekOf(date: Date, planStart: Date): number {
+  return Math.floor(Math.round((localMidnight(date).getTime() - planStart.getTime()) / DAY_MS) / 7);
+}
+
+/** The plan week a day falls in, held to the plan's weeks 0 to 3; 0 without a plan start. */
 export function weekIndexOf(date: Date, planStart: Date | null): number {
   if (!planStart) return 0;
-  const days = Math.round((localMidnight(date).getTime() - planStart.getTime()) / DAY_MS);
-  return Math.min(PLAN_WEEKS - 1, Math.max(0, Math.floor(days / 7)));
+  return Math.min(PLAN_WEEKS - 1, Math.max(0, programmeWeekOf(date, planStart)));
 }
 
 /** The clock's time of day as "HH:MM". */
 export function clockText(date: Date): string {
   return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+/** Every card of one plan day, the meals before the movements. */
+export function planDaySlots(plan: GeneratedPlan, week: number, dayIndex: number, names: MealNames): PlanSlot[] {
+  const dietWeek = plan.diet[week];
+  const exerciseWeek = plan.exercise[week];
+  return [
+    ...(dietWeek ? dietSlots(dietWeek, week, dayIndex, names) : []),
+    ...(exerciseWeek ? exerciseSlots(exerciseWeek, week, dayIndex) : []),
+  ];
 }
 
 /** The cards of one day in one mode, from the week that day falls in. */
@@ -109,10 +125,7 @@ export function dayCounts(
 ): DayCounts | null {
   const midnight = localMidnight(date);
   if (midnight.getTime() < planStart.getTime() || midnight.getTime() >= todayMidnight.getTime()) return null;
-  const cards = [
-    ...cardsForDay(plan, date, 'diet', names, planStart),
-    ...cardsForDay(plan, date, 'exercise', names, planStart),
-  ];
+  const cards = planDaySlots(plan, weekIndexOf(date, planStart), planDayIndex(date), names);
   if (cards.length === 0) return null;
   const done = doneSlotIds(events, localDayKeyOf(date));
   return { done: cards.filter((card) => done.has(card.id)).length, total: cards.length };
@@ -168,6 +181,5 @@ export function drumStartIndex(cards: readonly PlanSlot[], nowTime: string, isTo
 
 /** The milliseconds until the next local midnight, when the tab's day must move on. */
 export function msUntilNextDay(now: Date): number {
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return Math.max(0, next.getTime() - now.getTime());
+  return Math.max(0, localMidnight(now, 1).getTime() - now.getTime());
 }

@@ -26,8 +26,9 @@ import {
   type PlanMode,
 } from './plan-calendar';
 import { CheckHint, DayHeader, DayStrip, ModeSwitch, WeekPills } from './plan-header';
-import { isCheckableDayOffset, nowSlotIndex, type MealNames, type PlanSlot } from './plan-slots';
+import { isCheckableDayOffset, nowSlotIndex, type PlanSlot } from './plan-slots';
 import { useAdherence } from './use-adherence';
+import { useMealNames } from './use-meal-names';
 import { usePlanClock } from './use-plan-clock';
 
 const PAGE_EDGES = ['top', 'left', 'right'] as const;
@@ -91,15 +92,7 @@ export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
   const selectedDate = useMemo(() => addCalendarDays(clock, offset), [clock, offset]);
   const { done, toggle, events } = useAdherence(localDayKeyOf(selectedDate));
 
-  const names = useMemo<MealNames>(
-    () => ({
-      breakfast: t('diet.meals.breakfast'),
-      lunch: t('diet.meals.lunch'),
-      dinner: t('diet.meals.dinner'),
-      snacks: t('diet.meals.snacks'),
-    }),
-    [t],
-  );
+  const names = useMealNames();
   const cards = useMemo(
     () => (plan ? cardsForDay(plan, selectedDate, mode, names, planStart) : []),
     [plan, selectedDate, mode, names, planStart],

@@ -1,6 +1,5 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { localDayKeyOf } from '../records';
 import { useCurrentPlan } from '../plan/use-current-plan';
@@ -16,8 +15,9 @@ import {
   type AdherenceScore,
   type ObservationSums,
 } from './adherence-score';
-import type { MealNames, ReminderEvent } from './index';
+import type { ReminderEvent } from './index';
 import { useAdherence } from './use-adherence';
+import { useMealNames } from './use-meal-names';
 
 /** The score as the data source gives it: also whether the logged metrics could not be read. */
 export type AdherenceScoreSource = AdherenceScore & {
@@ -60,7 +60,6 @@ function useMinuteClock(): Date {
  * focus of the view) rather than scored as "nothing logged".
  */
 export function useAdherenceScore(): AdherenceScoreSource {
-  const { t } = useTranslation();
   const { plan, status: planStatus } = useCurrentPlan();
   const { reminders } = useReminders();
   const reminderEvents = useStoreSnapshot(reminderLogStore) as readonly ReminderEvent[];
@@ -101,15 +100,7 @@ export function useAdherenceScore(): AdherenceScoreSource {
     };
   }, [repository, status, revision, retryKey]);
 
-  const mealNames = useMemo<MealNames>(
-    () => ({
-      breakfast: t('diet.meals.breakfast'),
-      lunch: t('diet.meals.lunch'),
-      dinner: t('diet.meals.dinner'),
-      snacks: t('diet.meals.snacks'),
-    }),
-    [t],
-  );
+  const mealNames = useMealNames();
 
   return useMemo(() => {
     const metricsFailed = state.failed;

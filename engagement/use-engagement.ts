@@ -1,23 +1,36 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { todayKey } from '../records';
 import { reminderLogStore, useObservationRevision, useRepository, useStoreHydrated, useStoreSnapshot } from '../storage';
 import { engagementOf, LOADING_ENGAGEMENT, loggedDaysOf, type EngagementState } from './engagement-state';
-import type { ReminderEvent } from './index';
+import { reminderLoggedDays, type DayKey, type ReminderEvent } from './index';
+
+/** The days logged by an entry, as of the last good read (none yet: null), and whether the latest read failed. */
+type ObservationRead = { days: readonly DayKey[] | null; failed: boolean };
 
 /**
- * The streak card's data source: reads the logged days when the repository is ready, and
- * again when it changes, after every new, changed or removed entry and after every tick of a
- * reminder, so an entry made on another screen shows on Home when the person comes back. It
- * waits for the reminder done log to have loaded, so the first count never leaves out days
- * logged by ticking a reminder. A failed read shows no card.
+ * The streak card's data source: reads the Observations when the repository is ready, and
+ * again when it changes and after every new, changed or removed entry, so an entry made on
+ * another screen shows on Home when the person comes back. A reminder ticked meanwhile joins
+ * the figures at once, without reading the Observations again. It waits for the reminder
+ * done log to have loaded, so the first count never leaves out days logged by ticking a
+ * reminder. A failed read shows no card and is tried again at the next tick or entry.
  */
 export function useEngagement(): EngagementState {
   const { repository, appState, status } = useRepository();
   const logLoaded = useStoreHydrated(reminderLogStore);
   const events = useStoreSnapshot(reminderLogStore) as readonly ReminderEvent[];
   const revision = useObservationRevision();
-  const [state, setState] = useState<EngagementState>(LOADING_ENGAGEMENT);
+  const [read, setRead] = useState<ObservationRead>({ days: null, failed: false });
+  // A failed read is tried again at the next tick of a reminder; a good one is not repeated by it.
+  const [retry, setRetry] = useState(0);
+  const failed = useRef(false);
+  useEffect(() => {
+    failed.current = read.failed;
+  }, [read.failed]);
+  useEffect(() => {
+    if (failed.current) setRetry((count) => count + 1);
+  }, [events]);
 
   useEffect(() => {
     if (status === 'ready') reminderLogStore.hydrate(appState);
@@ -28,17 +41,21 @@ export function useEngagement(): EngagementState {
     let current = true;
     repository.list('Observation').then(
       (observations) => {
-        if (!current) return;
-        setState(engagementOf(loggedDaysOf(observations, events), todayKey()));
+        if (current) setRead({ days: loggedDaysOf(observations, []), failed: false });
       },
       () => {
-        if (current) setState((previous) => ({ ...previous, status: 'empty' }));
+        if (current) setRead((previous) => ({ days: previous.days, failed: true }));
       },
     );
     return () => {
       current = false;
     };
-  }, [status, repository, logLoaded, events, revision]);
+  }, [status, repository, logLoaded, revision, retry]);
 
-  return state;
+  return useMemo(() => {
+    if (read.days === null) return read.failed ? { ...LOADING_ENGAGEMENT, status: 'empty' } : LOADING_ENGAGEMENT;
+    const state = engagementOf([...read.days, ...reminderLoggedDays(events)], todayKey());
+    // After a failed read the card stays hidden; the figures of the last good read are kept.
+    return read.failed ? { ...state, status: 'empty' } : state;
+  }, [read, events]);
 }

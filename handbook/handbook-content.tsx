@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Card, ProgressBar, Text, useResponsive, useTheme } from '../design';
 import { ProgressRing } from '../design/progress-ring';
-import { toPersianDigits, useLanguage } from '../i18n';
+import { localizeDigits, useLanguage } from '../i18n';
 import { dayInLine } from '../i18n/day-in-line';
 import { BackControl } from '../shell/back-control';
 import type { HandbookExportOutcome } from './export-steps';
@@ -98,7 +98,7 @@ function Report({ model, onExport, busy, notice }: { model: Handbook; onExport: 
   const { t } = useTranslation();
   const theme = useTheme();
   const { language } = useLanguage();
-  const localDigits = (text: string) => (language === 'fa' ? toPersianDigits(text) : text);
+  const localDigits = (text: string) => localizeDigits(text, language);
   const { profile, adherence, medications } = model;
   const hasCompleteness =
     adherence.sinceInstallCompletenessPct !== undefined ||

@@ -1,5 +1,6 @@
 import { localDayOf } from '../records';
 import { BODY_SHAPES, SITE_POSITIONS } from '../tracking/body-map-geometry';
+import { siteLabel, type InjectionSiteCode } from '../tracking/shot-rules';
 import type { Handbook, HandbookLab, HandbookParameter, HandbookPoint } from './handbook-model';
 import { TAVORIND_LOGOTYPE } from './logotype';
 
@@ -15,14 +16,19 @@ const OUTLINE = '#CBD5E1';
 const SIDE_MARK = '#94A3B8';
 const DASH = '—';
 
-export const REPORT_SITES: readonly { code: keyof typeof SITE_POSITIONS; label: string }[] = Object.freeze([
-  { code: 'arm-left', label: 'Upper arm (L)' },
-  { code: 'arm-right', label: 'Upper arm (R)' },
-  { code: 'abdomen-left', label: 'Abdomen (L)' },
-  { code: 'abdomen-right', label: 'Abdomen (R)' },
-  { code: 'thigh-left', label: 'Thigh (L)' },
-  { code: 'thigh-right', label: 'Thigh (R)' },
-]);
+// The printed legend reads top to bottom (arms, abdomen, thighs), not in the logging screen's order.
+const PRINT_ORDER: readonly InjectionSiteCode[] = [
+  'arm-left',
+  'arm-right',
+  'abdomen-left',
+  'abdomen-right',
+  'thigh-left',
+  'thigh-right',
+];
+
+export const REPORT_SITES: readonly { code: InjectionSiteCode; label: string }[] = Object.freeze(
+  PRINT_ORDER.map((code) => ({ code, label: siteLabel(code) })),
+);
 
 /** Text for HTML: "&" first, then "<", ">" and the double quote. */
 export function escapeHtml(value: unknown): string {

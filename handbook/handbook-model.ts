@@ -9,6 +9,7 @@ import {
   labMeasureForCode,
   localDayBefore,
   localDayOf,
+  sumByDay,
   toValidDate,
   type Bundle,
   type DayKey,
@@ -16,6 +17,7 @@ import {
   type MeasureKey,
 } from '../records';
 import type { ContentLocale } from '../i18n/content-locale';
+import { entryInstant } from '../tracking/metrics';
 
 // The doctor's report as one plain record, built from the export bundle. It restates what
 // was logged — never rates, interprets or converts a value. Pure; the clock is read only
@@ -214,9 +216,7 @@ function quantityValue(resource: Loose): number | undefined {
 
 /** A resource's time: its effective time, else when it was last stored, else "". */
 export function obsTime(resource: Loose): string {
-  const effective = text(resource.effectiveDateTime);
-  if (effective) return effective;
-  return text(asRecord(resource.meta)?.lastUpdated);
+  return entryInstant(resource as { meta?: { lastUpdated?: unknown } });
 }
 
 interface PeriodBounds {
@@ -389,11 +389,8 @@ function readingsOf(observations: readonly Loose[], code: string, bounds: Period
 
 /** Readings as points: each on its own, or summed per local day (oldest day first). */
 function pointsOf(readings: readonly TimedValue[], summary: 'reading' | 'dayTotal'): HandbookPoint[] {
-  const points = readings.map((r) => ({ date: localDayOf(r.time), value: r.value }));
-  if (summary === 'reading') return points;
-  const totals = new Map<DayKey, number>();
-  for (const point of points) totals.set(point.date, (totals.get(point.date) ?? 0) + point.value);
-  return [...totals.keys()].sort().map((date) => ({ date, value: totals.get(date) as number }));
+  if (summary === 'dayTotal') return sumByDay(readings.map((r) => ({ effectiveDateTime: r.time, value: r.value })));
+  return readings.map((r) => ({ date: localDayOf(r.time), value: r.value }));
 }
 
 function codeOfMeasure(measure: MeasureKey): string {

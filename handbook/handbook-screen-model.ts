@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../i18n/digits';
+import { localizeDigits } from '../i18n/digits';
 import { figureForm } from './handbook-html';
 import type { HandbookParameter } from './handbook-model';
 
@@ -26,15 +26,13 @@ export function ringColor(brand: string, percent: number | undefined): string {
 /** A ring's progress (0..1) and centre text; "—" when the percent is missing. */
 export function ringFigure(percent: number | undefined, language: string): { progress: number; text: string } {
   if (percent === undefined) return { progress: 0, text: '—' };
-  const digits = String(percent);
-  return { progress: percent / 100, text: `${language === 'fa' ? toPersianDigits(digits) : digits}%` };
+  return { progress: percent / 100, text: `${localizeDigits(String(percent), language)}%` };
 }
 
 /** A parameter's latest value and unit ("80 kg", "5.5 kg"), or null when nothing was logged. */
 export function parameterValueText(parameter: HandbookParameter, language: string): string | null {
   if (parameter.count === 0 || parameter.latest === undefined) return null;
-  const figure = figureForm(parameter.latest);
-  return `${language === 'fa' ? toPersianDigits(figure) : figure} ${parameter.unit}`;
+  return `${localizeDigits(figureForm(parameter.latest), language)} ${parameter.unit}`;
 }
 
 /** Consecutive pairs; an odd last one stands alone (the screen fills its other half). */

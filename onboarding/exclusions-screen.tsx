@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
 import { ALLERGENS, VEGETARIAN_STYLES } from '../domain';
+import { loadPlanRuntime } from '../plan/load-plan-runtime';
 import { useRepository } from '../storage';
-import { loadPlanStore } from './load-plan-store';
 import { OptionChip } from './option-chip';
 import { BackHeader, goBack } from './back-header';
 import { LoadError } from './load-error';
@@ -64,7 +64,7 @@ export function ExclusionsScreen() {
     // Answers for an app state this screen no longer shows, or read after it closed, are
     // dropped rather than overwriting what is on screen.
     let current = true;
-    loadPlanStore().then(({ loadDietExclusions }) => loadDietExclusions(appState)).then(
+    loadPlanRuntime().then(({ loadDietExclusions }) => loadDietExclusions(appState)).then(
       (choice) => {
         if (!current) return;
         setVegetarian(choice.vegetarian);
@@ -116,7 +116,7 @@ export function ExclusionsScreen() {
       setSaving(false);
       setSaveFailed(true);
     };
-    loadPlanStore().then(({ updateDietExclusions }) => updateDietExclusions(repository, appState, choice)).then(
+    loadPlanRuntime().then(({ updateDietExclusions }) => updateDietExclusions(repository, appState, choice)).then(
       // Nothing was saved when no plan inputs are stored: that is a failure, not a success.
       // After a save the spinner stays until the screen has gone.
       (plan) => (plan ? goBack() : failed()),

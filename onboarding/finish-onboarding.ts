@@ -1,8 +1,8 @@
 import type { OnboardingAnswers } from '../domain';
 import { targetsFrom, type TargetDrafts } from '../plan/daily-targets';
+import { loadPlanRuntime } from '../plan/load-plan-runtime';
 import type { FhirRepository } from '../records';
 import { PLAN_TARGETS_KEY, targetsStore, type AppStateStore } from '../storage';
-import { loadPlanStore } from './load-plan-store';
 import { commitOnboarding, newOnboardingRecordIds, type OnboardingRecordIds } from './onboarding-commit';
 
 /**
@@ -46,7 +46,7 @@ export async function finishOnboarding({ repository, appState, answers, drafts, 
 
   const planKey = JSON.stringify([commit.patientId, answers]);
   if (memory.planStoredFor === planKey) return;
-  const { generateAndPersistPlan } = await loadPlanStore();
+  const { generateAndPersistPlan } = await loadPlanRuntime();
   await generateAndPersistPlan(repository, appState, answers, commit.classification, commit.patientId);
   memory.planStoredFor = planKey;
 }

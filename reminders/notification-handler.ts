@@ -1,4 +1,5 @@
-import { setForegroundPresentation, type NotificationPresentation } from './notifications';
+import type { NotificationPresentation } from './notification-types';
+import { setForegroundPresentation } from './notifications';
 
 // How a notification that arrives while the app is open is presented: the person sees the
 // banner and finds it in the list, hears it, and no badge count is kept.

@@ -13,8 +13,6 @@ import type {
 // The one place the app talks to the phone's local-notification facility. Everything
 // above it passes plain records, so tests can stand a working facility in its place.
 
-export type * from './notification-types';
-
 function reportOf(notification: Notifications.Notification | null | undefined): NotificationReport | null {
   if (!notification) return null;
   return { data: notification.request?.content?.data, date: notification.date };

@@ -13,8 +13,6 @@ import type {
 // handled like a tap on the phone. Reminders do not fire while the page is closed.
 // The phone's notification module is never loaded here.
 
-export type * from './notification-types';
-
 // Long waits are cut into steps, so a computer that slept or a change of the clock is
 // caught up with at the next step instead of firing at a stale instant.
 const MAX_WAIT_MS = 60 * 60 * 1000;

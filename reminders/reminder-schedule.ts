@@ -1,11 +1,5 @@
-import {
-  cancelAllScheduled,
-  getPermission,
-  requestPermission,
-  schedule,
-  setChannel,
-  type NotificationPermission,
-} from './notifications';
+import type { NotificationPermission } from './notification-types';
+import { cancelAllScheduled, getPermission, requestPermission, schedule, setChannel } from './notifications';
 import { parseTime, type Reminder } from '../engagement';
 
 // Turns the reminder list into repeating local notifications: one daily notification per

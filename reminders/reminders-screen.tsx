@@ -21,27 +21,15 @@ import {
 } from './reminder-display';
 import { reminderDayTally, reminderDueOn, type Reminder, type ReminderKind } from './reminder-rules';
 import { ReminderSheet, type SheetRequest } from './reminder-sheet';
-import { useAppActive } from './use-app-active';
+import { useMinuteClock } from './use-minute-clock';
 import { useReminderLog } from './use-reminder-log';
 import { commitReminderList, useReminders } from './use-reminders';
 
 const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
-const CLOCK_MS = 60_000;
 
 interface Deleted {
   reminder: Reminder;
   index: number;
-}
-
-/** The screen's clock: now, again every minute and at each return to the foreground. */
-function useMinuteClock(): Date {
-  const [clock, setClock] = useState(() => new Date());
-  useEffect(() => {
-    const timer = setInterval(() => setClock(new Date()), CLOCK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  useAppActive(() => setClock(new Date()));
-  return clock;
 }
 
 /**

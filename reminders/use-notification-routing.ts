@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { useRepository } from '../storage';
 import { noteNotification, notificationRouteOf } from './notification-routing';
-import { addReceivedListener, addResponseListener, getLaunchResponse, type NotificationReport } from './notifications';
+import type { NotificationReport } from './notification-types';
+import { addReceivedListener, addResponseListener, getLaunchResponse } from './notifications';
 
 // The root routes where a tap waits or opens nothing: the launch gate, which is still
 // deciding where the person goes (its redirect would replace the opened screen), and

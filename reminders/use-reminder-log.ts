@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { localDayOf } from '../records';
 import { useRepository, useStoreSnapshot } from '../storage';
-import { doneReminderIds, toggleReminderDone, type DayKey, type Reminder, type ReminderEvent } from '../engagement';
+import { doneReminderIds, parseTime, toggleReminderDone, type DayKey, type Reminder, type ReminderEvent } from '../engagement';
 import { clearReminderFired, loadFiredMap, reminderLogStore, serialise, type ReminderFiredMap } from './reminder-store';
 
 export interface ReminderLogSource {
@@ -15,16 +15,14 @@ export interface ReminderLogSource {
 }
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME_TEXT = /^(\d{1,2}):(\d{2})$/;
 
 /** The local instant of the day at the time, as ISO-8601; undefined when either does not read. */
 export function dueInstant(day: string, time: string): string | undefined {
   const d = DAY_TEXT.exec(day);
-  const t = TIME_TEXT.exec(typeof time === 'string' ? time.trim() : '');
+  const t = parseTime(time);
   if (!d || !t) return undefined;
-  const [year, month, date, hours, minutes] = [d[1], d[2], d[3], t[1], t[2]].map(Number);
-  if (hours > 23 || minutes > 59) return undefined;
-  const at = new Date(year, month - 1, date, hours, minutes, 0, 0);
+  const [year, month, date] = [d[1], d[2], d[3]].map(Number);
+  const at = new Date(year, month - 1, date, t.hours, t.minutes, 0, 0);
   if (at.getFullYear() !== year || at.getMonth() !== month - 1 || at.getDate() !== date) return undefined;
   return at.toISOString();
 }

@@ -27,10 +27,6 @@ export function setDiagnosticsContext(next: {
   };
 }
 
-export function diagnosticsContext(): DiagnosticsContext {
-  return context;
-}
-
 export function resetDiagnosticsContextForTests(): void {
   context = { appState: null, locale: 'en' };
 }

@@ -1,11 +1,11 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { contactMailLink } from '../documents/contact';
 import { openMailLink } from '../documents/open-mail-link';
-import { textFieldLook } from '../documents/text-field-look';
+import { LabelledField } from '../documents/labelled-field';
 import { Button, Card, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { markReportShown } from './prompt-state';
@@ -73,9 +73,9 @@ export default function ReportErrorScreen() {
 
   const styles = useMemo(() => makeStyles(theme), [theme]);
 
-  const emailReport = (target: ErrorReport) => {
+  const emailReport = () => {
     const trimmed = note.trim();
-    const link = contactMailLink(t('errorReport.emailSubject'), reportEmailBody(describeReport(target), trimmed || undefined));
+    const link = contactMailLink(t('errorReport.emailSubject'), reportEmailBody(reportText, trimmed || undefined));
     // A missing mail app is not reported: the form stays as it is.
     void openMailLink(link);
   };
@@ -147,7 +147,7 @@ export default function ReportErrorScreen() {
           <Card tone="glass" radius="xl" style={styles.card}>
             <Text testID="report-outcome">{t(OUTCOME_KEYS[outcome])}</Text>
             {EMAIL_OUTCOMES.includes(outcome) ? (
-              <Button label={t('errorReport.emailInstead')} variant="secondary" onPress={() => emailReport(report)} />
+              <Button label={t('errorReport.emailInstead')} variant="secondary" onPress={emailReport} />
             ) : null}
             <Button label={t('common.close')} onPress={leave} />
           </Card>
@@ -180,18 +180,13 @@ export default function ReportErrorScreen() {
               </View>
             </ScrollView>
           </Card>
-          <Text variant="label" weight="semibold">
-            {t('errorReport.noteLabel')}
-          </Text>
-          <TextInput
+          <LabelledField
+            label={t('errorReport.noteLabel')}
             testID="report-note"
             value={note}
             onChangeText={setNote}
             multiline
-            textAlignVertical="top"
             placeholder={t('errorReport.notePlaceholder')}
-            placeholderTextColor={theme.colors.textMuted}
-            accessibilityLabel={t('errorReport.noteLabel')}
             style={styles.note}
           />
           <View style={styles.buttons}>
@@ -204,7 +199,7 @@ export default function ReportErrorScreen() {
               onPress={() => answer('decline')}
             />
           </View>
-          <Pressable accessibilityRole="link" onPress={() => emailReport(report)} hitSlop={8} style={styles.link}>
+          <Pressable accessibilityRole="link" onPress={emailReport} hitSlop={8} style={styles.link}>
             <Text color="brand" weight="semibold">
               {t('errorReport.emailInstead')}
             </Text>
@@ -236,7 +231,6 @@ function makeStyles(theme: ReturnType<typeof useTheme>) {
       color: theme.colors.textPrimary,
     } satisfies TextStyle,
     note: {
-      ...textFieldLook(theme),
       minHeight: 88,
       padding: theme.spacing.md,
     } satisfies TextStyle,

@@ -1,8 +1,17 @@
 // The problem report record: how one is built from a caught error, the payload that an
 // upload sends and the text the person reads before deciding. Pure apart from the report
 // counter and the clock read when no instant is given.
-import type { Breadcrumb } from './breadcrumbs';
-import { errorMessage, errorName, redactFrame, redactName, redactStack, redactText, type StackFrame } from './report-redaction';
+import { BREADCRUMB_LIMIT, type Breadcrumb } from './breadcrumbs';
+import {
+  MAX_FRAMES,
+  errorMessage,
+  errorName,
+  redactFrame,
+  redactName,
+  redactStack,
+  redactText,
+  type StackFrame,
+} from './report-redaction';
 
 export type ReportStatus = 'new' | 'approved' | 'declined' | 'sent' | 'failed';
 export type SendOutcome = 'sent' | 'failed';
@@ -133,8 +142,8 @@ export function toPayload(report: ErrorReport): ErrorReportPayload {
     fatal: source.fatal === true,
     name: redactText(text(source.name)),
     message: redactText(text(source.message)),
-    frames: (Array.isArray(source.frames) ? source.frames : []).slice(0, 12).map(redactFrame),
-    breadcrumbs: (Array.isArray(source.breadcrumbs) ? source.breadcrumbs : []).slice(-15).map(redactBreadcrumb),
+    frames: (Array.isArray(source.frames) ? source.frames : []).slice(0, MAX_FRAMES).map(redactFrame),
+    breadcrumbs: (Array.isArray(source.breadcrumbs) ? source.breadcrumbs : []).slice(-BREADCRUMB_LIMIT).map(redactBreadcrumb),
     appVersion: text(source.appVersion),
     os: text(source.os),
     osVersion: text(source.osVersion),

@@ -27,11 +27,16 @@ export function useReportStoresLoaded(): void {
   }, [appState]);
 }
 
+/** The report list in memory, oldest first, following every change. */
+export function useReportList(): ErrorReport[] {
+  return useStoreSnapshot(reportLogStore) as unknown as ErrorReport[];
+}
+
 /** The problem reports and the prompt preference, with the person's four answers. */
 export function useErrorReports(): ErrorReportsView {
   const { appState } = useRepository();
   useReportStoresLoaded();
-  const stored = useStoreSnapshot(reportLogStore) as unknown as ErrorReport[];
+  const stored = useReportList();
   const preference = useStoreSnapshot(promptPreferenceStore);
 
   // Each change reads the list as it is now, so two changes in a row both take effect.

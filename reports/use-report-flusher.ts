@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from 'react';
 
 import { useLanguage } from '../i18n/language-provider';
-import { reportLogStore, usePatientCode, useRepository, useStoreHydrated, useStoreSnapshot } from '../storage';
+import { reportLogStore, usePatientCode, useRepository, useStoreHydrated } from '../storage';
 import { currentReports, setDiagnosticsContext, setReports } from './report-capture';
 import { isTooLarge, markTooLarge, reportsToSend, withOutcome } from './report-queue';
 import { toPayload, type ErrorReport } from './report-record';
 import { ERROR_REPORT_ENDPOINT, postReport } from './report-upload';
-import { useReportStoresLoaded } from './use-error-reports';
+import { useReportList, useReportStoresLoaded } from './use-error-reports';
 
 function keyOf(list: readonly ErrorReport[]): string {
   return reportsToSend(list)
@@ -29,7 +29,7 @@ export function useReportFlusher(): void {
     setDiagnosticsContext({ appState, locale: language, patientCode });
   }, [appState, language, patientCode]);
 
-  const list = useStoreSnapshot(reportLogStore) as unknown as ErrorReport[];
+  const list = useReportList();
   const sendingKey = useMemo(() => keyOf(list), [list]);
   // Reports approved before the stored list had loaded keep their key when the load adds
   // nothing to send; the finished load must still start the run that waited for it.

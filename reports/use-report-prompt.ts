@@ -1,11 +1,10 @@
 import { router, useSegments } from 'expo-router';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { promptPreferenceStore, reportLogStore, useStoreSnapshot } from '../storage';
+import { promptPreferenceStore, useStoreSnapshot } from '../storage';
 import { isCrashShowing, markReportShown, subscribeCrashShowing, takeReviewOpened, wasReportShown } from './prompt-state';
 import { nextToOffer, shouldOfferReport } from './report-queue';
-import type { ErrorReport } from './report-record';
-import { useReportStoresLoaded } from './use-error-reports';
+import { useReportList, useReportStoresLoaded } from './use-error-reports';
 
 /**
  * Opens the consent screen on the pending report: at once for a crash, at the next launch
@@ -15,7 +14,7 @@ import { useReportStoresLoaded } from './use-error-reports';
  */
 export function useReportPrompt(): void {
   useReportStoresLoaded();
-  const list = useStoreSnapshot(reportLogStore) as unknown as ErrorReport[];
+  const list = useReportList();
   const preference = useStoreSnapshot(promptPreferenceStore);
   const crashed = useSyncExternalStore(subscribeCrashShowing, isCrashShowing, isCrashShowing);
   const segments = useSegments() as string[];

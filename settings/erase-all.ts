@@ -4,16 +4,9 @@ import { serialise as serialiseReminderWrites } from '../reminders/reminder-stor
 import {
   LANGUAGE_KEY,
   PersistentRepository,
+  STORES_IN_RESET_ORDER,
   SqliteAppState,
   THEME_KEY,
-  labUnitsStore,
-  patientCodeStore,
-  planAdherenceStore,
-  promptPreferenceStore,
-  reminderLogStore,
-  remindersStore,
-  reportLogStore,
-  targetsStore,
   wipeStoredData,
   type AppStateStore,
 } from '../storage';
@@ -26,20 +19,13 @@ export interface EraseOptions {
 }
 
 /**
- * The process-wide stores, in the order erase-all resets them. Each reset returns a store
+ * A reset of each process-wide store, in the storage's reset order. Each returns a store
  * to its initial value, forgets that it was loaded and drops any read still on its way, so
  * nothing from before the erase is loaded or written back into it.
  */
-export const ERASE_STORE_RESETS: readonly (() => void)[] = [
-  () => planAdherenceStore.reset(),
-  () => reminderLogStore.reset(),
-  () => remindersStore.reset(),
-  () => targetsStore.reset(),
-  () => labUnitsStore.reset(),
-  () => patientCodeStore.reset(),
-  () => reportLogStore.reset(),
-  () => promptPreferenceStore.reset(),
-];
+export const ERASE_STORE_RESETS: readonly (() => void)[] = STORES_IN_RESET_ORDER.map(
+  (store) => () => store.reset(),
+);
 
 /** What the Settings tab erases with: everything but the language and the theme. */
 export const SETTINGS_ERASE_OPTIONS: EraseOptions = {

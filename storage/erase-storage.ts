@@ -1,4 +1,6 @@
+import { SqliteAppState } from './app-state';
 import type { SqlConnection } from './sql-connection';
+import { SqliteRowStore } from './sqlite-row-store';
 
 /**
  * Deletes every resource row and every app-state key but the ones to keep, in one SQLite
@@ -9,14 +11,9 @@ import type { SqlConnection } from './sql-connection';
 export async function wipeStoredData(db: SqlConnection, keepKeys: readonly string[] = []): Promise<void> {
   await db.execAsync('BEGIN IMMEDIATE;');
   try {
-    await db.runAsync('DELETE FROM fhir_resources;', []);
-    if (keepKeys.length === 0) {
-      await db.runAsync('DELETE FROM app_state;', []);
-    } else {
-      // Only the number of placeholders comes from the list; the keys themselves are bound.
-      const placeholders = keepKeys.map(() => '?').join(', ');
-      await db.runAsync(`DELETE FROM app_state WHERE key NOT IN (${placeholders});`, [...keepKeys]);
-    }
+    // The two tables' own deletions, on the same connection, so they share the transaction.
+    await new SqliteRowStore(db).clear();
+    await new SqliteAppState(db).clear(keepKeys);
     await db.execAsync('COMMIT;');
   } catch (error) {
     try {

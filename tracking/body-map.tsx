@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text, useResponsive, useTheme } from '../design';
-import { toPersianDigits, useLanguage } from '../i18n';
+import { localizeDigits, useLanguage } from '../i18n';
 import { BODY_MAP_WIDTH, bodyMapLayout } from './body-map-geometry';
 import type { SiteUsage } from './shot-rules';
 
@@ -26,7 +26,7 @@ export function BodyMap({ usage, scale = 1 }: { usage: SiteUsage; scale?: number
   const theme = useTheme();
   const { ms } = useResponsive();
   const { language } = useLanguage();
-  const digits = (text: string) => (language === 'fa' ? toPersianDigits(text) : text);
+  const digits = (text: string) => localizeDigits(text, language);
   const layout = bodyMapLayout(ms(BODY_MAP_WIDTH) * scale, usage);
   const label = bodyMapLabel(usage, (code) => t(`shots.sites.${code}`), digits);
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -19,7 +19,8 @@ import {
   todayFields,
   type DateFields,
 } from './lab-rules';
-import { saveErrorKey } from './save-error';
+import { rowsOfTwo } from './rows-of-two';
+import { useSaveState } from './save-error';
 import { useLabs } from './use-labs';
 
 /** The choice that stands for a test under a free name; never stored. */
@@ -27,11 +28,7 @@ export const LAB_OTHER_KEY = 'other';
 type TestChoice = LabMeasureKey | typeof LAB_OTHER_KEY;
 
 const TEST_CHOICES: readonly TestChoice[] = [...LAB_MEASURE_KEYS, LAB_OTHER_KEY];
-const CHOICE_ROWS: readonly (readonly TestChoice[])[] = TEST_CHOICES.reduce<TestChoice[][]>((rows, choice, index) => {
-  if (index % 2 === 0) rows.push([choice]);
-  else rows[rows.length - 1].push(choice);
-  return rows;
-}, []);
+const CHOICE_ROWS: readonly (readonly TestChoice[])[] = rowsOfTwo(TEST_CHOICES);
 
 function Field(props: TextInputProps) {
   const theme = useTheme();
@@ -58,15 +55,13 @@ export default function LabAddScreen() {
   const [freeUnit, setFreeUnit] = useState('');
   const [date, setDate] = useState<DateFields>(() => todayFields(new Date()));
   const [dateRejected, setDateRejected] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  // A second tap before the first save has finished must not store the result twice.
-  const savingNow = useRef(false);
+  // One save at a time: a second tap before the first has finished stores nothing more.
+  const { busy: saving, failure, run, clearFailure } = useSaveState();
 
   const choose = (choice: TestChoice) => {
     setTest(choice);
     setValueText('');
-    setFailure(null);
+    clearFailure();
     if (choice !== LAB_OTHER_KEY) setUnit(unitFor(choice, language === 'fa' ? 'fa' : 'en'));
   };
 
@@ -75,7 +70,7 @@ export default function LabAddScreen() {
     (test === LAB_OTHER_KEY ? isRecordableOther(freeName, valueText) : test !== null && isRecordableValue(valueText));
 
   const save = async () => {
-    if (test === null || savingNow.current) return;
+    if (test === null) return;
     const value = parseLabValue(valueText);
     if (value === undefined) return;
     const effectiveDateTime = reportDateToIso(date.day, date.month, date.year, new Date());
@@ -83,10 +78,8 @@ export default function LabAddScreen() {
       setDateRejected(true);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    setFailure(null);
-    try {
+    // After a failure everything typed stays, so the person can press Save again.
+    await run(async () => {
       if (test === LAB_OTHER_KEY) {
         const trimmedUnit = freeUnit.trim();
         await addOther({ label: freeName, value, ...(trimmedUnit ? { unit: trimmedUnit } : {}), effectiveDateTime });
@@ -94,12 +87,7 @@ export default function LabAddScreen() {
         await add({ measure: test, value, unit, effectiveDateTime });
       }
       goBack();
-    } catch (error) {
-      // Everything typed stays, so the person can press Save again.
-      setFailure(t(saveErrorKey(error)));
-      savingNow.current = false;
-      setSaving(false);
-    }
+    }, { leaves: true });
   };
 
   const setDateField = (field: keyof DateFields) => (text: string) => {
@@ -155,7 +143,7 @@ export default function LabAddScreen() {
                     value={valueText}
                     onChangeText={(text) => {
                       setValueText(text);
-                      setFailure(null);
+                      clearFailure();
                     }}
                     keyboardType="decimal-pad"
                     accessibilityLabel={t('labs.result')}

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
-import { toPersianDigits, useLanguage } from '../i18n';
+import { localizeDigits, useLanguage } from '../i18n';
 import { localDayKey } from '../records';
 import { BackHeader } from '../onboarding/back-header';
 import { entriesForMeasure, measuresWithEntries, otherEntries, type LabEntry } from './lab-entries';
@@ -16,7 +16,7 @@ function ResultRow({ entry, onRemove }: { entry: LabEntry; onRemove: (id: string
   const theme = useTheme();
   const { language } = useLanguage();
   const [confirming, setConfirming] = useState(false);
-  const digits = (text: string) => (language === 'fa' ? toPersianDigits(text) : text);
+  const digits = (text: string) => localizeDigits(text, language);
   // The unit and the free name are shown as stored; only the number's digits change.
   const value = entry.unit ? `${digits(String(entry.value))} ${entry.unit}` : digits(String(entry.value));
   const day = digits(localDayKey(entry.effectiveDateTime));

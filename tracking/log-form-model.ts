@@ -1,5 +1,6 @@
 import { GLASS_ML } from './charts/water-glasses-layout';
 import { SEVERITY_VALUES, parseQuantity, type QuantityMetric, type Severity } from './metrics';
+import { rowsOfTwo } from './rows-of-two';
 
 // The entry rules of the metric logging form. Pure.
 
@@ -24,10 +25,6 @@ export function formValue(metric: QuantityMetric, text: string, waterUnit: Water
 }
 
 /** The severity choices cut into rows of two; a short last row is filled with an empty cell. */
-export const SEVERITY_GRID: readonly (readonly (Severity | null)[])[] = (() => {
-  const rows: (Severity | null)[][] = [];
-  for (let i = 0; i < SEVERITY_VALUES.length; i += 2) {
-    rows.push([SEVERITY_VALUES[i], SEVERITY_VALUES[i + 1] ?? null]);
-  }
-  return rows;
-})();
+export const SEVERITY_GRID: readonly (readonly (Severity | null)[])[] = rowsOfTwo<Severity | null>(SEVERITY_VALUES).map(
+  (row) => (row.length === 2 ? row : [...row, null]),
+);

@@ -50,8 +50,6 @@ export const TRACKABLE_METRICS: readonly TrackableMetric[] = [
   { key: 'constipation', kind: 'symptom', label: 'Constipation', symptom: 'constipation' },
 ];
 
-export const METRIC_KEYS: readonly MetricKey[] = TRACKABLE_METRICS.map((metric) => metric.key);
-
 export const SEVERITY_VALUES = [0, 1, 2, 3] as const;
 export type Severity = (typeof SEVERITY_VALUES)[number];
 
@@ -99,7 +97,7 @@ export function parseQuantity(metric: QuantityMetric, text: string): number | un
 }
 
 /** Nearest, halves going up (towards positive infinity), at the given decimals. */
-export function roundTo(value: number, decimals: number): number {
+function roundTo(value: number, decimals: number): number {
   const scale = 10 ** decimals;
   return Math.round(value * scale) / scale;
 }

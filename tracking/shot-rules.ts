@@ -16,10 +16,6 @@ export type InjectionSiteCode = (typeof INJECTION_SITES)[number]['code'];
 
 export const INJECTION_SITE_CODES: readonly InjectionSiteCode[] = INJECTION_SITES.map((site) => site.code);
 
-export function isInjectionSiteCode(value: unknown): value is InjectionSiteCode {
-  return (INJECTION_SITE_CODES as readonly unknown[]).includes(value);
-}
-
 /** The English label of a site, or the code itself outside the table. */
 export function siteLabel(code: string): string {
   return INJECTION_SITES.find((site) => site.code === code)?.label ?? String(code);

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
-import { toPersianDigits, useLanguage } from '../i18n';
+import { localizeDigits, useLanguage } from '../i18n';
 import type { FhirRepository } from '../records';
 import { useRepository } from '../storage';
 import { ChoicePill } from './choice-pill';
@@ -16,7 +16,7 @@ import { ErrorLine } from './info-note';
 import { recentFor, removeEntry, updateEntry } from './metric-entries';
 import { trackHistoryTitleKey } from './metric-keys';
 import { SEVERITY_VALUES, metricByKey, parseQuantity, type MetricEntry, type TrackableMetric } from './metrics';
-import { useSingleParam } from './route-param';
+import { useSingleParam } from '../shell/route-param';
 import { saveErrorKey } from './save-error';
 import { removeShot, recentShots, updateShotSite } from './shot-log';
 import { INJECTION_SITES, siteLabel, type ShotEntry } from './shot-rules';
@@ -77,7 +77,7 @@ export default function TrackHistoryScreen() {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<{ id: string; key: string } | null>(null);
 
-  const digits = (text: string) => (language === 'fa' ? toPersianDigits(text) : text);
+  const digits = (text: string) => localizeDigits(text, language);
   const siteName = (code: string) => t(`shots.sites.${code}`, { defaultValue: siteLabel(code) });
 
   useEffect(() => {

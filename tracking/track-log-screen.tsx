@@ -1,13 +1,13 @@
 import { Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
-import { choiceProps } from '../design/choice-semantics';
 import { AmbientBackground } from '../design/ambient-background';
 import { entryLoggedToday, sumByDay, sumToday } from '../records';
 import { SeverityBins, TrendChart, WaterGlasses } from './charts';
+import { ChoicePill } from './choice-pill';
 import { DECIMAL_KEYBOARD } from './decimal-keyboard';
 import { fieldLook } from './field-look';
 import { HistoryLink } from './history-link';
@@ -15,8 +15,8 @@ import { ErrorLine, InfoNote } from './info-note';
 import { SEVERITY_GRID, formValue, type WaterInputUnit } from './log-form-model';
 import { trackLogTitleKey } from './metric-keys';
 import { metricByKey, type MetricEntry, type QuantityMetric, type SymptomMetric, type TrackableMetric } from './metrics';
-import { useSingleParam } from './route-param';
-import { saveErrorKey } from './save-error';
+import { useSingleParam } from '../shell/route-param';
+import { useSaveState } from './save-error';
 import { useTracking } from './use-tracking';
 
 type OnRecord = (metric: TrackableMetric, value: number) => Promise<void>;
@@ -28,60 +28,13 @@ interface FormProps<M extends TrackableMetric> {
   onRecord: OnRecord;
 }
 
-function Pill({
-  label,
-  selected,
-  disabled,
-  onPress,
-  accessibilityLabel,
-  fill,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-  accessibilityLabel?: string;
-  fill?: boolean;
-  testID?: string;
-}) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      {...choiceProps('single', selected)}
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={{
-        flex: fill ? 1 : undefined,
-        minHeight: 44,
-        paddingHorizontal: theme.spacing.lg,
-        borderRadius: theme.radii.pill,
-        borderWidth: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderColor: selected ? theme.colors.brand : theme.colors.border,
-        backgroundColor: selected ? theme.colors.brandSurface : theme.colors.surface,
-        opacity: disabled ? 0.6 : 1,
-      }}
-    >
-      <Text variant="label" weight={selected ? 'semibold' : 'regular'} color={selected ? 'brand' : 'primary'} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<QuantityMetric> & { onUpdate: OnUpdate }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const [draft, setDraft] = useState('');
   const [edited, setEdited] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [waterUnit, setWaterUnit] = useState<WaterInputUnit>('ml');
-  const [failure, setFailure] = useState<string | null>(null);
+  const { busy, failure, run, clearFailure } = useSaveState();
 
   const today = metric.daily === 'single' ? entryLoggedToday(entries, new Date()) : undefined;
   const shown = today && !edited ? String(today.value) : draft;
@@ -92,9 +45,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
 
   const save = async () => {
     if (value === undefined || busy || unchanged) return;
-    setBusy(true);
-    setFailure(null);
-    try {
+    await run(async () => {
       if (today) {
         await onUpdate(metric, today.id, value);
       } else {
@@ -102,12 +53,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
         setDraft('');
       }
       setEdited(false);
-    } catch (error) {
-      // The typed text stays, so the person can try again.
-      setFailure(t(saveErrorKey(error)));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const placeholder =
@@ -119,7 +65,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
       {metric.key === 'water' ? (
         <View style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
           {(['ml', 'glass'] as const).map((unit) => (
-            <Pill key={unit} testID={`water-unit-${unit}`} label={t(`track.waterInput.${unit}`)} selected={waterUnit === unit} onPress={() => setWaterUnit(unit)} />
+            <ChoicePill key={unit} testID={`water-unit-${unit}`} label={t(`track.waterInput.${unit}`)} selected={waterUnit === unit} onPress={() => setWaterUnit(unit)} />
           ))}
         </View>
       ) : null}
@@ -130,7 +76,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
           onChangeText={(text) => {
             setDraft(text);
             setEdited(true);
-            setFailure(null);
+            clearFailure();
           }}
           onSubmitEditing={save}
           {...DECIMAL_KEYBOARD}
@@ -160,28 +106,29 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
 }
 
 function QuantityChart({ metric, entries }: { metric: QuantityMetric; entries: readonly MetricEntry[] }) {
-  const decimals = Math.max(metric.decimals, 1);
-  if (metric.key === 'water') return <WaterGlasses entries={entries} />;
-  if (metric.daily === 'cumulative') {
-    const days = sumByDay(entries);
-    return (
-      <TrendChart
-        variant="bar"
-        values={days.map((day) => day.value)}
-        dates={days.map((day) => day.date)}
-        unit={metric.unit}
-        decimals={decimals}
-      />
-    );
-  }
-  const oldestFirst = [...entries].reverse();
+  // The series changes only with the list: built once per list, so the chart keeps its
+  // layout while the person types in the field above it.
+  const series = useMemo(() => {
+    if (metric.key === 'water') return null;
+    if (metric.daily === 'cumulative') {
+      const days = sumByDay(entries);
+      return { variant: 'bar' as const, values: days.map((day) => day.value), dates: days.map((day) => day.date) };
+    }
+    const oldestFirst = [...entries].reverse();
+    return {
+      variant: 'line' as const,
+      values: oldestFirst.map((entry) => entry.value),
+      dates: oldestFirst.map((entry) => entry.effectiveDateTime),
+    };
+  }, [metric, entries]);
+  if (!series) return <WaterGlasses entries={entries} />;
   return (
     <TrendChart
-      variant="line"
-      values={oldestFirst.map((entry) => entry.value)}
-      dates={oldestFirst.map((entry) => entry.effectiveDateTime)}
+      variant={series.variant}
+      values={series.values}
+      dates={series.dates}
       unit={metric.unit}
-      decimals={decimals}
+      decimals={Math.max(metric.decimals, 1)}
     />
   );
 }
@@ -190,22 +137,15 @@ function SymptomEntry({ metric, entries, onRecord }: FormProps<SymptomMetric>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const [choice, setChoice] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { busy, failure, run, clearFailure } = useSaveState();
   const name = t(`track.metrics.${metric.key}`);
 
   const save = async () => {
     if (choice === null || busy) return;
-    setBusy(true);
-    setFailure(null);
-    try {
+    await run(async () => {
       await onRecord(metric, choice);
       setChoice(null);
-    } catch (error) {
-      setFailure(t(saveErrorKey(error)));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -216,7 +156,7 @@ function SymptomEntry({ metric, entries, onRecord }: FormProps<SymptomMetric>) {
             severity === null ? (
               <View key={`empty-${cell}`} style={{ flex: 1 }} />
             ) : (
-              <Pill
+              <ChoicePill
                 key={severity}
                 testID={`severity-${severity}`}
                 fill
@@ -225,7 +165,7 @@ function SymptomEntry({ metric, entries, onRecord }: FormProps<SymptomMetric>) {
                 selected={choice === severity}
                 disabled={busy}
                 onPress={() => {
-                  setFailure(null);
+                  clearFailure();
                   setChoice(choice === severity ? null : severity);
                 }}
               />

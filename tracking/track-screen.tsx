@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
-import { toPersianDigits, useLanguage } from '../i18n';
+import { localizeDigits, useLanguage } from '../i18n';
 import { loggedDaysInWeek } from '../records';
 import { useRepository } from '../storage';
 import type { MetricEntry, TrackableMetric } from './metrics';
@@ -25,7 +25,7 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 function useDigits() {
   const { language } = useLanguage();
-  return useCallback((text: string) => (language === 'fa' ? toPersianDigits(text) : text), [language]);
+  return useCallback((text: string) => localizeDigits(text, language), [language]);
 }
 
 function Centered({ children }: { children: ReactNode }) {

@@ -11,7 +11,7 @@ import { BodyMap } from './body-map';
 import { ChoicePill } from './choice-pill';
 import { HistoryLink } from './history-link';
 import { ErrorLine, InfoNote } from './info-note';
-import { saveErrorKey } from './save-error';
+import { useSaveState } from './save-error';
 import { INJECTION_SITES, loggedInWindow, loggingCadence, windowStart, type InjectionSiteCode } from './shot-rules';
 import { useShots } from './use-shots';
 
@@ -22,8 +22,7 @@ export function ShotLogger() {
   const { status, medications, recent, usage, log } = useShots();
   const [chosenMedication, setChosenMedication] = useState<string | undefined>(undefined);
   const [site, setSite] = useState<InjectionSiteCode | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { busy, failure, run, clearFailure } = useSaveState();
 
   if (status !== 'ready') return null;
 
@@ -35,17 +34,11 @@ export function ShotLogger() {
 
   const onLog = async () => {
     if (!canLog || !medication || !site) return;
-    setBusy(true);
-    setFailure(null);
-    try {
+    // On a failure the chosen site stays, so the person can press again.
+    await run(async () => {
       await log(medication, site);
       setSite(undefined);
-    } catch (error) {
-      // The chosen site stays, so the person can press again.
-      setFailure(t(saveErrorKey(error)));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -99,7 +92,7 @@ export function ShotLogger() {
                     label={t(`shots.sites.${entry.code}`)}
                     selected={site === entry.code}
                     onPress={() => {
-                      setFailure(null);
+                      clearFailure();
                       setSite(entry.code);
                     }}
                   />

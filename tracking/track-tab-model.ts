@@ -1,20 +1,14 @@
 import { localDayKey, sumToday, toValidDate } from '../records';
 import type { MetricHistory } from './metric-entries';
 import { TRACKABLE_METRICS, type MetricEntry, type TrackableMetric } from './metrics';
+import { rowsOfTwo } from './rows-of-two';
 
 // What the Track tab shows, worked out from the recent entries and the clock. Pure.
 
 const DAY_MS = 86_400_000;
 
 /** The tiles, two to a row, in table order. */
-export const TILE_ROWS: readonly (readonly TrackableMetric[])[] = TRACKABLE_METRICS.reduce<TrackableMetric[][]>(
-  (rows, metric, index) => {
-    if (index % 2 === 0) rows.push([metric]);
-    else rows[rows.length - 1].push(metric);
-    return rows;
-  },
-  [],
-);
+export const TILE_ROWS: readonly (readonly TrackableMetric[])[] = rowsOfTwo(TRACKABLE_METRICS);
 
 export function entriesOf(history: MetricHistory, metric: TrackableMetric): MetricEntry[] {
   return history[metric.key] ?? [];

@@ -3,9 +3,9 @@ import {
   computeAdherenceScore,
   placeholderScore,
   sumObservations,
-  weekIndexOf,
   type AdherenceInputs,
 } from '../adherence-score';
+import { programmeWeekOf } from '../plan-calendar';
 import { dietSlots, exerciseSlots, planDayIndex } from '../plan-slots';
 import { toggleSlot } from '../slot-log';
 import type { GeneratedPlan } from '../../plan/generated-plan';
@@ -97,10 +97,10 @@ describe('the adherence score', () => {
     // Four weeks from 6 March 2025 hold the spring change in America (9 March) and in Europe (30 March).
     const start = new Date(2025, 2, 6);
     const offsets = [0, 6, 7, 13, 14, 20, 21, 27, 28];
-    expect(offsets.map((offset) => weekIndexOf(start, new Date(2025, 2, 6 + offset, 23, 59)))).toEqual([
+    expect(offsets.map((offset) => programmeWeekOf(new Date(2025, 2, 6 + offset, 23, 59), start))).toEqual([
       0, 0, 1, 1, 2, 2, 3, 3, 4,
     ]);
-    expect(offsets.map((offset) => weekIndexOf(start, new Date(2025, 2, 6 + offset, 0, 0)))).toEqual([
+    expect(offsets.map((offset) => programmeWeekOf(new Date(2025, 2, 6 + offset, 0, 0), start))).toEqual([
       0, 0, 1, 1, 2, 2, 3, 3, 4,
     ]);
   });

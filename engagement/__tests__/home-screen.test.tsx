@@ -1,4 +1,5 @@
 import type * as Harness from '../../test-support/app-harness';
+import { holdReadsOf } from '../../test-support/app-state-reads';
 import { classify } from '../../domain';
 import { en } from '../../i18n/locales/en';
 import { buildIntake } from '../../onboarding/build-intake';
@@ -113,19 +114,43 @@ describe('the Home tab', () => {
     expect(app.screen.getByText('2 days')).toBeTruthy();
   });
 
+  test('a reminder ticked on Home joins the streak without reading the entries again; a failed read is retried at the tick', async () => {
+    const { PersistentRepository } = require('../../storage/persistent-repository');
+    const list = PersistentRepository.prototype.list;
+    let failing = true;
+    let observationReads = 0;
+    jest.spyOn(PersistentRepository.prototype, 'list').mockImplementation(function (this: unknown, type: unknown) {
+      if (type !== 'Observation') return list.call(this, type);
+      observationReads += 1;
+      return failing ? Promise.reject(new Error('disk busy')) : list.call(this, type);
+    });
+    const reminders = [reminder('a', '08:00', 'Protein'), reminder('b', '09:00', 'Greens')];
+    await openHome({ at: '2026-03-04T10:30:00', appState: { reminders } });
+    expect(app.screen.queryByTestId('home-engagement')).toBeNull();
+
+    failing = false;
+    await act(() => app.fireEvent.press(app.screen.getByTestId('home-reminder-done-a')));
+    await app.settle(4);
+    expect(app.screen.getByText('1 day')).toBeTruthy();
+
+    const readsBefore = observationReads;
+    await act(() => app.fireEvent.press(app.screen.getByTestId('home-reminder-done-b')));
+    await app.settle(4);
+    expect(app.screen.queryByTestId('home-reminder-done-b')).toBeNull();
+    expect(app.screen.getByText('1 day')).toBeTruthy();
+    expect(observationReads).toBe(readsBefore);
+  });
+
   test('a day logged only by ticking a reminder counts in the streak from the first drawing', async () => {
     const reminderLog = [
       { reminderId: 'w', date: '2026-03-03', kind: 'hydration', status: 'done', at: '2026-03-03T09:00:00.000Z' },
       { reminderId: 'w', date: '2026-03-04', kind: 'hydration', status: 'done', at: '2026-03-04T09:00:00.000Z' },
     ];
     // The done log is slow to load: the streak must wait for it rather than count without it.
-    const { SqliteAppState } = require('../../storage/app-state');
-    const get = SqliteAppState.prototype.get;
-    jest.spyOn(SqliteAppState.prototype, 'get').mockImplementation(function (this: unknown, key: unknown) {
-      const read = get.call(this, key);
-      return key === 'reminderLog' ? new Promise((resolve) => setTimeout(() => resolve(read), 100)) : read;
-    });
+    const { release } = holdReadsOf('reminderLog');
     await openHome({ at: '2026-03-04T10:30:00', appState: { reminders: [reminder('w', '09:00')], reminderLog } });
+    release();
+    await app.settle(4);
     expect(app.screen.getByText('2 days')).toBeTruthy();
     expect(app.screen.getByText(en.engagement.milestones.first_log)).toBeTruthy();
   });

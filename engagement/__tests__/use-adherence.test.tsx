@@ -1,14 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import {
-  PLAN_ADHERENCE_KEY,
-  RepositoryProvider,
-  SqliteAppState,
-  createSqliteRepository,
-  type AppStateStore,
-} from '../../storage';
-import { createBetterSqliteConnection } from '../../test-support/better-sqlite-connection';
+import { PLAN_ADHERENCE_KEY } from '../../storage';
+import { deviceWrapper, memoryDevice } from '../../test-support/memory-device';
 import type { PlanSlot } from '../plan-slots';
 import type { SlotEvent } from '../slot-log';
 import { planAdherenceStore, useAdherence } from '../use-adherence';
@@ -19,20 +12,7 @@ const YESTERDAY = '2026-03-02';
 const slot = (id: string): PlanSlot => ({ id, kind: 'meal', icon: 'lunch', label: 'Lunch', time: '13:00', title: '', note: '' });
 const yesterdaysTick: SlotEvent = { slotId: 'meal:0:0:1', date: YESTERDAY, kind: 'meal', status: 'done', at: '2026-03-02T13:05:00.000Z' };
 
-async function openDevice(stored: unknown[] | null) {
-  const db = createBetterSqliteConnection();
-  const repository = await createSqliteRepository(db);
-  const appState = new SqliteAppState(db);
-  await appState.init();
-  if (stored) await appState.set(PLAN_ADHERENCE_KEY, stored);
-  return { repository, appState };
-}
-
-function wrapperFor(device: { repository: unknown; appState: AppStateStore }) {
-  return function Wrapper({ children }: { children?: ReactNode }) {
-    return <RepositoryProvider open={async () => device as never}>{children}</RepositoryProvider>;
-  };
-}
+const openDevice = (stored: unknown[] | null) => memoryDevice(stored ? { [PLAN_ADHERENCE_KEY]: stored } : {});
 
 beforeEach(() => planAdherenceStore.reset());
 
@@ -44,7 +24,7 @@ test('a tick in the first moments after start keeps the stored history', async (
   jest.spyOn(device.appState, 'get').mockImplementation(
     (key) => new Promise((resolve) => (release = () => resolve(get(key)))),
   );
-  const view = renderHook(() => useAdherence(TODAY), { wrapper: wrapperFor(device) });
+  const view = renderHook(() => useAdherence(TODAY), { wrapper: deviceWrapper(device) });
   await waitFor(() => expect(device.appState.get).toHaveBeenCalledWith(PLAN_ADHERENCE_KEY));
   act(() => view.result.current.toggle(slot('meal:0:1:0')));
   expect([...view.result.current.done]).toEqual(['meal:0:1:0']);
@@ -60,7 +40,7 @@ test('a tick in the first moments after start keeps the stored history', async (
 
 test('two quick taps both land, in order, and the whole log is stored', async () => {
   const device = await openDevice(null);
-  const view = renderHook(() => useAdherence(TODAY), { wrapper: wrapperFor(device) });
+  const view = renderHook(() => useAdherence(TODAY), { wrapper: deviceWrapper(device) });
   await waitFor(() => expect(planAdherenceStore.isHydrated()).toBe(true));
   act(() => {
     view.result.current.toggle(slot('meal:0:1:0'));

@@ -1,7 +1,7 @@
 // The arithmetic of the plan drum: cards as faces of a turning cylinder, one position value
 // measured in cards (0 = the first card in front).
 
-import { clampNumber, roundStep } from './wheel-math';
+import { clamp, roundHalfUp } from '../../design/responsive';
 import type { DrumInterpolation } from './drum-motion';
 
 /** Nominal sizes; the drum scales them for the window. */
@@ -34,13 +34,13 @@ export function cylinderHeightFor(room: number, ms: (size: number) => number): n
 
 /** The position while dragging: up (negative travel) brings later cards to the front. */
 export function cylinderDragPosition(start: number, dy: number, dragStep: number, count: number): number {
-  return clampNumber(start - dy / dragStep, -CYLINDER_OVERPULL, count - 1 + CYLINDER_OVERPULL);
+  return clamp(start - dy / dragStep, -CYLINDER_OVERPULL, count - 1 + CYLINDER_OVERPULL);
 }
 
 /** The card a released drag settles on. The drum has no momentum: release speed is not used. */
 export function cylinderSnapIndex(start: number, dy: number, dragStep: number, count: number): number {
   if (count <= 0) return 0;
-  return clampNumber(roundStep(start - dy / dragStep), 0, count - 1);
+  return clamp(roundHalfUp(start - dy / dragStep), 0, count - 1);
 }
 
 export type CardInterpolation = DrumInterpolation;

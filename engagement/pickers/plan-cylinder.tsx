@@ -15,6 +15,7 @@ import { claimsVerticalDrag } from './drag-claim';
 import { drumMotion } from './drum-motion';
 
 import { Text, useResponsive, useTheme, type Theme } from '../../design';
+import { roundHalfUp } from '../../design/responsive';
 import { localizeDigits } from '../../i18n/digits';
 import { useLanguage } from '../../i18n/language-provider';
 import { USE_NATIVE_DRIVER } from '../../onboarding/native-driver';
@@ -36,7 +37,7 @@ import {
 } from './cylinder-math';
 import { createPressGuard, type PressGuard } from './press-guard';
 import { useRatchet } from './use-ratchet';
-import { roundStep, tickStep } from './wheel-math';
+import { tickStep } from './wheel-math';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -100,7 +101,7 @@ class CylinderDrum {
   ) {
     this.position = new Animated.Value(index);
     this.lastSeen = index;
-    this.lastStep = roundStep(index);
+    this.lastStep = roundHalfUp(index);
     this.start = index;
     this.listener = this.position.addListener(({ value }) => this.seen(value));
   }
@@ -150,14 +151,14 @@ class CylinderDrum {
    * position only then, and a spring on the native driver must not reach for them.
    */
   follow(index: number): void {
-    if (roundStep(this.lastSeen) === index) return;
+    if (roundHalfUp(this.lastSeen) === index) return;
     if (this.latest.reduced) {
       this.moveTo(index, FOLLOW_SPRING);
       return;
     }
     const request = ++this.followRequest;
     queueMicrotask(() => {
-      if (request !== this.followRequest || roundStep(this.lastSeen) === index) return;
+      if (request !== this.followRequest || roundHalfUp(this.lastSeen) === index) return;
       this.moveTo(index, FOLLOW_SPRING);
     });
   }

@@ -12,6 +12,7 @@ import { claimsVerticalDrag } from './drag-claim';
 import { drumMotion } from './drum-motion';
 
 import { Text, useTheme } from '../../design';
+import { roundHalfUp } from '../../design/responsive';
 import { toPersianDigits } from '../../i18n/digits';
 import { USE_NATIVE_DRIVER } from '../../onboarding/native-driver';
 import { createPressGuard } from './press-guard';
@@ -23,7 +24,6 @@ import {
   nearestCopy,
   pad2,
   readWheelTime,
-  roundStep,
   rowInterpolation,
   tickStep,
   WHEEL_COLUMN_WIDTH,
@@ -36,11 +36,16 @@ import {
   wrapIndex,
 } from './wheel-math';
 
-/** A movement becomes a drag of the wheel past this much vertical travel. */
+/** A row's touch area reaches this far beyond it. */
 const ROW_HIT_SLOP = 6;
 const COLUMN_GAP = 8;
 const SETTLE_SPRING = { tension: 40, friction: 14 } as const;
 const FOLLOW_SPRING = { tension: 60, friction: 11 } as const;
+
+/** The digits' line height: Persian digits take the whole row, Latin ones a tighter line. */
+function digitLineHeight(isFa: boolean): number {
+  return isFa ? WHEEL_ROW_HEIGHT : 34;
+}
 
 export interface TimeWheelProps {
   /** The time shown, "H:MM" or "HH:MM". */
@@ -91,7 +96,7 @@ export function TimeWheel({ value, onChange, isFa, hourLabel, minuteLabel, onDra
         alignItems: 'center',
         gap: COLUMN_GAP,
       } satisfies ViewStyle,
-      colon: { fontSize: WHEEL_TEXT_SIZE, lineHeight: isFa ? WHEEL_ROW_HEIGHT : 34 },
+      colon: { fontSize: WHEEL_TEXT_SIZE, lineHeight: digitLineHeight(isFa) },
     }),
     [theme, isFa],
   );
@@ -204,7 +209,7 @@ class WheelDrum {
   private rest(position: number): void {
     const len = this.len;
     const home = wrapIndex(position, len);
-    if (wrapIndex(this.lastStep, len) === wrapIndex(roundStep(home), len)) this.lastStep = roundStep(home);
+    if (wrapIndex(this.lastStep, len) === wrapIndex(roundHalfUp(home), len)) this.lastStep = roundHalfUp(home);
     this.position.setValue(home);
     this.lastSeen = home;
   }
@@ -261,7 +266,7 @@ class WheelDrum {
   follow(index: number): void {
     const len = this.len;
     if (this.settling || len === 0) return;
-    if (wrapIndex(roundStep(this.lastSeen), len) === index) return;
+    if (wrapIndex(roundHalfUp(this.lastSeen), len) === index) return;
     const target = nearestCopy(index, this.lastSeen, len);
     this.stop();
     if (this.latest.reduced) {
@@ -286,7 +291,7 @@ class WheelDrum {
 
   /** A screen reader's swipe up or down moves one value. */
   stepBy(steps: number): void {
-    this.settle(roundStep(this.lastSeen) + steps);
+    this.settle(roundHalfUp(this.lastSeen) + steps);
   }
 }
 
@@ -407,7 +412,7 @@ export const WheelRow = memo(function WheelRow({ pos, index, len, text, selected
     [pos, index, len],
   );
   const textStyle = useMemo(
-    () => ({ fontSize: WHEEL_TEXT_SIZE, lineHeight: isFa ? WHEEL_ROW_HEIGHT : 34, textAlign: 'center' as const }),
+    () => ({ fontSize: WHEEL_TEXT_SIZE, lineHeight: digitLineHeight(isFa), textAlign: 'center' as const }),
     [isFa],
   );
   const select = useCallback(() => onSelect(index), [onSelect, index]);

@@ -1,6 +1,7 @@
 // The arithmetic of the time wheel's drums: reading and writing the time, the endless
 // position over three copies of a list, drags, momentum and the row transforms.
 
+import { clamp, roundHalfUp } from '../../design/responsive';
 import type { DrumInterpolation } from './drum-motion';
 
 /** Height of one row, and the drag distance of one step. */
@@ -47,15 +48,6 @@ export function formatWheelTime(hour: number, minute: number): string {
   return `${pad2(hour)}:${pad2(minute)}`;
 }
 
-/** Rounds to the nearest whole number, halves upward, forgiving the last bits of a division. */
-export function roundStep(value: number): number {
-  return Math.round(Number(value.toFixed(9)));
-}
-
-export function clampNumber(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
 /** The place in a list of `len` that a position stands for: never negative (−1 is the last). */
 export function wrapIndex(position: number, len: number): number {
   if (len <= 0) return 0;
@@ -66,7 +58,7 @@ export function wrapIndex(position: number, len: number): number {
 
 /** The rows drawn span three copies of the list, so a position stays within them. */
 export function holdToCopies(position: number, len: number): number {
-  return clampNumber(position, -(len - 1), 2 * len - 1);
+  return clamp(position, -(len - 1), 2 * len - 1);
 }
 
 /** The position while dragging: up (negative travel) brings later values into the band. */
@@ -87,19 +79,19 @@ export interface WheelRelease {
  */
 export function wheelRelease(start: number, dy: number, vy: number, len: number): WheelRelease {
   const velocity = Number.isFinite(vy) ? -vy / WHEEL_ROW_HEIGHT : 0;
-  const carry = clampNumber(velocity * WHEEL_MOMENTUM_MS, -(len - 1), len - 1);
+  const carry = clamp(velocity * WHEEL_MOMENTUM_MS, -(len - 1), len - 1);
   return { target: start - dy / WHEEL_ROW_HEIGHT + carry, velocity };
 }
 
 /** The whole position a settle ends on. */
 export function wheelSettleTarget(target: number, len: number): number {
-  return holdToCopies(roundStep(target), len);
+  return holdToCopies(roundHalfUp(target), len);
 }
 
 /** The copy of `index` nearest to the position: the way round that turns the wheel least. */
 export function nearestCopy(index: number, position: number, len: number): number {
   if (len <= 0) return index;
-  return index + len * roundStep((position - index) / len);
+  return index + len * roundHalfUp((position - index) / len);
 }
 
 export type RowInterpolation = DrumInterpolation;
@@ -136,7 +128,7 @@ export function rowInterpolation(index: number, len: number): RowInterpolation {
  * its ends); the wheel passes none.
  */
 export function tickStep(position: number, lastStep: number, count?: number): number | null {
-  const step = roundStep(position);
+  const step = roundHalfUp(position);
   if (step === lastStep) return null;
   if (count !== undefined && (step < 0 || step > count - 1)) return null;
   return step;

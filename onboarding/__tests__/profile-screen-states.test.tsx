@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 
-import { ThemeProvider } from '../../design';
+import { renderScreenAlone } from '../../test-support/screen-alone';
 import { PROFILE_EN } from '../profile-texts';
 import { ProfileScreen } from '../profile-screen';
 
@@ -14,22 +13,18 @@ jest.mock('../../storage', () => ({
   useRepository: () => mockRepository.value,
 }));
 
-function Profile() {
-  return (
-    <ThemeProvider>
-      <ProfileScreen />
-    </ThemeProvider>
-  );
-}
-
-async function render() {
-  renderRouter({ profile: Profile }, { initialUrl: '/profile' });
-  // Let the read's answer, the fonts and the router settle.
+// Lets the read's answer, the fonts and the router settle.
+async function settle() {
   for (let i = 0; i < 4; i++) {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(20);
     });
   }
+}
+
+async function render() {
+  renderScreenAlone('profile', ProfileScreen);
+  await settle();
 }
 
 const failingTable = {
@@ -62,11 +57,7 @@ test('a failed read of the plan inputs shows the code card and an error line who
   failingTable.get.mockImplementation(() => Promise.resolve(null) as never);
   const reads = failingTable.get.mock.calls.length;
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-    });
-  }
+  await settle();
   expect(failingTable.get.mock.calls.length).toBeGreaterThan(reads);
   expect(screen.getByText(PROFILE_EN.empty)).toBeTruthy();
   expect(screen.queryByText('Couldn’t load this. Please try again.')).toBeNull();

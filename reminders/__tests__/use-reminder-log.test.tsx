@@ -1,15 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import {
-  REMINDER_FIRED_KEY,
-  REMINDER_LOG_KEY,
-  RepositoryProvider,
-  SqliteAppState,
-  createSqliteRepository,
-  type AppStateStore,
-} from '../../storage';
-import { createBetterSqliteConnection } from '../../test-support/better-sqlite-connection';
+import { REMINDER_FIRED_KEY, REMINDER_LOG_KEY, type AppStateStore } from '../../storage';
+import { deviceWrapper, memoryDevice } from '../../test-support/memory-device';
 import type { Reminder, ReminderEvent } from '../reminder-rules';
 import { clearReminderFired, loadFiredMap, noteReminderFired, reminderLogStore } from '../reminder-store';
 import { dueInstant, useReminderLog } from '../use-reminder-log';
@@ -19,21 +11,11 @@ const MONDAY = '2026-03-02';
 const TUESDAY = '2026-03-03';
 const water: Reminder = { id: 'w', kind: 'hydration', label: 'Water', time: '08:00', enabled: true };
 
-async function openDevice(fired: Record<string, string> = {}) {
-  const db = createBetterSqliteConnection();
-  const repository = await createSqliteRepository(db);
-  const appState = new SqliteAppState(db);
-  await appState.init();
-  await appState.set(REMINDER_FIRED_KEY, fired);
-  return { repository, appState };
-}
+const openDevice = (fired: Record<string, string> = {}) => memoryDevice({ [REMINDER_FIRED_KEY]: fired });
 
 async function mount(day: string, fired: Record<string, string>) {
   const device = await openDevice(fired);
-  const wrapper = function Wrapper({ children }: { children?: ReactNode }) {
-    return <RepositoryProvider open={async () => device as never}>{children}</RepositoryProvider>;
-  };
-  const view = renderHook(() => useReminderLog(day), { wrapper });
+  const view = renderHook(() => useReminderLog(day), { wrapper: deviceWrapper(device) });
   await waitFor(() => expect(reminderLogStore.isHydrated()).toBe(true));
   // Let the view's copy of the fired map load.
   await act(async () => undefined);
@@ -131,10 +113,7 @@ test('a tick in the first moments after start keeps the stored history', async (
   jest.spyOn(device.appState, 'get').mockImplementation((key) =>
     key === REMINDER_LOG_KEY ? new Promise((resolve) => (release = () => resolve(get(key)))) : get(key),
   );
-  const wrapper = function Wrapper({ children }: { children?: ReactNode }) {
-    return <RepositoryProvider open={async () => device as never}>{children}</RepositoryProvider>;
-  };
-  const view = renderHook(() => useReminderLog(TUESDAY), { wrapper });
+  const view = renderHook(() => useReminderLog(TUESDAY), { wrapper: deviceWrapper(device) });
   await waitFor(() => expect(device.appState.get).toHaveBeenCalledWith(REMINDER_LOG_KEY));
   act(() => view.result.current.toggle(water));
   await act(async () => release());

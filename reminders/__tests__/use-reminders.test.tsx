@@ -1,16 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import '../../i18n';
-import {
-  REMINDERS_KEY,
-  RepositoryProvider,
-  SqliteAppState,
-  createSqliteRepository,
-} from '../../storage';
-import { createBetterSqliteConnection } from '../../test-support/better-sqlite-connection';
+import { REMINDERS_KEY } from '../../storage';
 import type * as Fake from '../../test-support/fake-notifications';
+import { deviceWrapper, memoryDevice } from '../../test-support/memory-device';
 import type { Reminder } from '../reminder-rules';
 import { remindersStore } from '../reminder-store';
 import { useReminders } from '../use-reminders';
@@ -35,21 +29,11 @@ const stored = (id: string, extra: Partial<Reminder> = {}): Reminder => ({
   ...extra,
 });
 
-async function openDevice(reminders: Reminder[] = []) {
-  const db = createBetterSqliteConnection();
-  const repository = await createSqliteRepository(db);
-  const appState = new SqliteAppState(db);
-  await appState.init();
-  await appState.set(REMINDERS_KEY, reminders);
-  return { repository, appState };
-}
+const openDevice = (reminders: Reminder[] = []) => memoryDevice({ [REMINDERS_KEY]: reminders });
 
 async function mount(reminders: Reminder[] = []) {
   const device = await openDevice(reminders);
-  const wrapper = function Wrapper({ children }: { children?: ReactNode }) {
-    return <RepositoryProvider open={async () => device as never}>{children}</RepositoryProvider>;
-  };
-  const view = renderHook(() => useReminders(), { wrapper });
+  const view = renderHook(() => useReminders(), { wrapper: deviceWrapper(device) });
   await waitFor(() => expect(view.result.current.status).toBe('ready'));
   return { device, view };
 }
@@ -171,10 +155,7 @@ test('upcoming reminders: todayâ€™s overdue and the next two hours, on the viewâ
   jest.useFakeTimers({ now: new Date(2026, 2, 4, 11, 0), doNotFake: ['nextTick', 'setImmediate'] });
   try {
     const device = await openDevice([stored('past', { time: '07:00' }), stored('soon', { time: '12:30' }), stored('later', { time: '15:00' })]);
-    const wrapper = function Wrapper({ children }: { children?: ReactNode }) {
-      return <RepositoryProvider open={async () => device as never}>{children}</RepositoryProvider>;
-    };
-    const view = renderHook(() => useUpcomingReminders(), { wrapper });
+    const view = renderHook(() => useUpcomingReminders(), { wrapper: deviceWrapper(device) });
     await waitFor(() => expect(view.result.current.map((row) => row.reminder.id)).toEqual(['past', 'soon']));
     expect(view.result.current.map((row) => row.inMinutes)).toEqual([-240, 90]);
     await act(async () => {

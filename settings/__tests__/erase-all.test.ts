@@ -2,9 +2,6 @@ import { en } from '../../i18n/locales/en';
 import { fa } from '../../i18n/locales/fa';
 import { makePatient, makeQuantityObservation } from '../../records';
 import {
-  PersistentRepository,
-  SqliteAppState,
-  createSqliteRepository,
   labUnitsStore,
   patientCodeStore,
   planAdherenceStore,
@@ -14,8 +11,10 @@ import {
   reportLogStore,
   resetAllStores,
   targetsStore,
+  type SqliteAppState,
 } from '../../storage';
-import { createBetterSqliteConnection, type BetterSqliteConnection } from '../../test-support/better-sqlite-connection';
+import type { BetterSqliteConnection } from '../../test-support/better-sqlite-connection';
+import { memoryDevice, type MemoryDevice } from '../../test-support/memory-device';
 import { saveMealOverride } from '../../plan/plan-store';
 import { noteReminderFired } from '../../reminders/reminder-store';
 import { confirmationMatches } from '../confirm-word';
@@ -47,25 +46,11 @@ describe('the confirmation word', () => {
   });
 });
 
-interface Device {
-  db: BetterSqliteConnection;
-  repository: PersistentRepository;
-  appState: SqliteAppState;
-}
-
 const AT = '2026-03-02T08:15:00.000Z';
 
 /** A person with records, a plan, a reminder, a report and their two preferences stored. */
-async function deviceWithData(): Promise<Device> {
-  const db = createBetterSqliteConnection();
-  const repository = await createSqliteRepository(db);
-  const appState = new SqliteAppState(db);
-  await appState.init();
-  const patient = await repository.put(makePatient({ deviceUserId: 'd' }, { id: 'p1' }));
-  await repository.put(makeQuantityObservation(patient.id, 'bodyWeight', 80, AT, { id: 'w1' }));
-  await repository.put(makeQuantityObservation(patient.id, 'bodyWeight', 81, AT, { id: 'w2' }));
-  await repository.remove('Observation', 'w2');
-  const values: Record<string, unknown> = {
+async function deviceWithData(): Promise<MemoryDevice> {
+  const device = await memoryDevice({
     language: 'fa',
     themePreference: 'dark',
     planInputs: { answers: {}, generatedAt: AT },
@@ -77,9 +62,13 @@ async function deviceWithData(): Promise<Device> {
     errorReports: [{ id: 'e1', status: 'new' }],
     errorPromptPreference: 'never',
     patientCode: 'QX-12345-ABCDE-7',
-  };
-  for (const [key, value] of Object.entries(values)) await appState.set(key, value);
-  return { db, repository, appState };
+  });
+  const { repository } = device;
+  const patient = await repository.put(makePatient({ deviceUserId: 'd' }, { id: 'p1' }));
+  await repository.put(makeQuantityObservation(patient.id, 'bodyWeight', 80, AT, { id: 'w1' }));
+  await repository.put(makeQuantityObservation(patient.id, 'bodyWeight', 81, AT, { id: 'w2' }));
+  await repository.remove('Observation', 'w2');
+  return device;
 }
 
 const rowCount = (db: BetterSqliteConnection, table: string) =>
@@ -226,7 +215,7 @@ describe('writes under way when the erase starts', () => {
 });
 
 describe('runErase', () => {
-  function platform(calls: string[], device: Device, failing: string[] = []): ErasePlatform {
+  function platform(calls: string[], device: MemoryDevice, failing: string[] = []): ErasePlatform {
     const step = (name: string) => async () => {
       calls.push(`${name} (${rowCount(device.db, 'fhir_resources')} rows)`);
       if (failing.includes(name)) throw new Error(`${name} failed`);

@@ -1,7 +1,7 @@
 import { syncReminderSchedules } from '../../reminders';
 import type { Reminder } from '../../reminders/reminder-rules';
-import { SqliteAppState, createSqliteRepository, resetAllStores } from '../../storage';
-import { createBetterSqliteConnection } from '../../test-support/better-sqlite-connection';
+import { resetAllStores } from '../../storage';
+import { memoryDevice } from '../../test-support/memory-device';
 import { runErase } from '../run-erase';
 
 // The platform's notification facility, with real behaviour: what is scheduled stays until
@@ -28,14 +28,7 @@ const turn = () => new Promise((resolve) => setImmediate(resolve));
 
 const LUNCH: Reminder = { id: 'r1', kind: 'meal', label: 'Lunch', time: '12:30', enabled: true };
 
-async function device() {
-  const db = createBetterSqliteConnection();
-  const repository = await createSqliteRepository(db);
-  const appState = new SqliteAppState(db);
-  await appState.init();
-  await appState.set('reminders', [LUNCH]);
-  return { repository, appState };
-}
+const device = () => memoryDevice({ reminders: [LUNCH] });
 
 beforeEach(() => {
   resetAllStores();

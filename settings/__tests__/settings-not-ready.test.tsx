@@ -1,27 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { ThemeProvider } from '../../design';
+import { renderScreenAlone } from '../../test-support/screen-alone';
 import { SettingsScreen } from '../settings-screen';
 
 // The database is still opening for the whole test.
-jest.mock('../../storage', () => ({
-  ...jest.requireActual('../../storage'),
-  useRepository: () => ({ status: 'loading', repository: null, appState: null, error: null }),
-}));
+jest.mock('../../storage', () => require('../../test-support/fixed-repository-answer').storageAnswering('loading'));
 
 test('before the database is open, "Erase all data" is at half opacity and opens nothing', async () => {
-  renderRouter(
-    {
-      settings: () => (
-        <ThemeProvider>
-          <SettingsScreen />
-        </ThemeProvider>
-      ),
-    },
-    { initialUrl: '/settings' },
-  );
+  renderScreenAlone('settings', SettingsScreen);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(20);
   });

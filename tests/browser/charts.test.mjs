@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, onboard, openTab } from './flows.mjs';
+import { byTestId, enabled, onboard, openTab } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -10,13 +10,6 @@ after(tearDown);
 const FIRST_DAY = new Date(2026, 2, 1, 7, 30);
 const DAYS = 30;
 const at = (day, hour) => new Date(FIRST_DAY.getFullYear(), FIRST_DAY.getMonth(), FIRST_DAY.getDate() + day, hour, 0);
-
-async function enabled(locator, wanted = true) {
-  await locator.waitFor();
-  await locator
-    .page()
-    .waitForFunction(([el, on]) => (el.getAttribute('aria-disabled') !== 'true') === on, [await locator.elementHandle(), wanted]);
-}
 
 const inputIsEmpty = (page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="metric-input"]')?.value === '', null, { timeout: 15_000 });

@@ -9,6 +9,20 @@ export const TAB_LABELS = {
   fa: { home: 'خانه', plan: 'برنامه', track: 'پیگیری', settings: 'تنظیمات' },
 };
 
+/** A tap at the middle of the element, where a finger would land. */
+export async function tapCenter(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits until the control is shown and enabled (with `wanted` false: shown and disabled). */
+export async function enabled(locator, wanted = true) {
+  await locator.waitFor();
+  await locator
+    .page()
+    .waitForFunction(([el, on]) => (el.getAttribute('aria-disabled') !== 'true') === on, [await locator.elementHandle(), wanted]);
+}
+
 /** A drag with the mouse in `steps` moves, as a finger would swipe. */
 export async function drag(page, from, to, steps = 10) {
   await page.mouse.move(from.x, from.y);
@@ -36,12 +50,11 @@ function currentIntroDot(page) {
 }
 
 /**
- * Takes a new person through onboarding: the language, the intro pages (the first swiped in
- * the reading direction, the rest with the button), ten questions with their defaults and
- * Finish; resolves on Home. With `shots`, screenshots of the language screen, the first
- * intro page and the first question are saved under that prefix.
+ * Opens the app at its first screen and chooses the language there; resolves once the
+ * choice holds (for Persian, after the app's restart into right to left). With `shots`,
+ * screenshots of the screen before and after the choice are saved under that prefix.
  */
-export async function onboard(session, language, { shots } = {}) {
+export async function chooseLanguage(session, language, { shots } = {}) {
   const { page, baseUrl } = session;
   await page.goto(`${baseUrl}/`);
   await byTestId(page, `language-${language}`).waitFor({ timeout: 30_000 });
@@ -66,6 +79,17 @@ export async function onboard(session, language, { shots } = {}) {
   );
   // The screen again once the choice holds (for Persian, after the restart into it).
   if (shots) await session.screenshot(`${shots}-language-chosen`);
+}
+
+/**
+ * Takes a new person through onboarding: the language, the intro pages (the first swiped in
+ * the reading direction, the rest with the button), ten questions with their defaults and
+ * Finish; resolves on Home. With `shots`, screenshots of the language screen, the first
+ * intro page and the first question are saved under that prefix.
+ */
+export async function onboard(session, language, { shots } = {}) {
+  const { page } = session;
+  await chooseLanguage(session, language, { shots });
   await byTestId(page, 'language-continue').click();
   await byTestId(page, 'intro-next').waitFor({ timeout: 30_000 });
   if (shots) {
@@ -109,6 +133,35 @@ export async function openTab(session, language, tab) {
   const { page } = session;
   await page.getByRole('tab', { name: TAB_LABELS[language][tab] }).or(page.getByRole('link', { name: TAB_LABELS[language][tab] })).first().click();
   await page.waitForURL((url) => url.pathname === `/${tab}`, { timeout: 30_000 });
+}
+
+/**
+ * Throws `message` (as a `type`, e.g. "TypeError") uncaught in the page, as a fault of the
+ * app would, and waits until the app offers its problem report. That one page error is
+ * taken off the session's list, so the session's own check still sees any other.
+ */
+export async function raiseUncaught(session, message, type = 'Error') {
+  const { page } = session;
+  await page.evaluate(
+    ([text, name]) => {
+      setTimeout(() => {
+        throw new window[name](text);
+      }, 0);
+    },
+    [message, type],
+  );
+  await page.waitForURL((url) => url.pathname === '/report-error', { timeout: 30_000 });
+  const others = session.errors.filter((line) => !line.includes(message));
+  if (session.errors.length - others.length !== 1) {
+    throw new Error(`Expected the one raised error among the page errors, got:\n${session.errors.join('\n')}`);
+  }
+  session.errors.splice(0, session.errors.length, ...others);
+}
+
+/** Opens the Settings tab and waits for its screen. */
+export async function openSettings(session, language) {
+  await openTab(session, language, 'settings');
+  await byTestId(session.page, 'settings-screen').waitFor({ timeout: 30_000 });
 }
 
 /**

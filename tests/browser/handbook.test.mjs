@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 
-import { byTestId, onboard, openTab } from './flows.mjs';
+import { byTestId, enabled, onboard, openTab } from './flows.mjs';
 import { openPage, setUp, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -13,11 +13,6 @@ const PDF_DIR = resolve(import.meta.dirname, '..', '..', 'artifacts', 'handbook'
 const DISCLAIMER =
   'Wellness and lifestyle data, self-reported by the user. Not a medical record, diagnosis, or treatment recommendation. Talk to your doctor about anything health-related.';
 const TITLES = { en: 'My Handbook', fa: 'دفترچه‌ی من' };
-
-async function enabled(locator) {
-  await locator.waitFor();
-  await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await locator.elementHandle());
-}
 
 /** Logs a value from the metric's Track tile, waits until it shows as saved, and comes back. */
 async function logFromTile(page, metric, value, saved) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, onboard } from './flows.mjs';
+import { byTestId, onboard, tapCenter } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -10,11 +10,6 @@ const TEXTS = {
   en: { firstLog: 'You logged your first entry. Nice start!', streak: '1 day', label: 'Lunch protein', percent: /^(\d+%|—)$/ },
   fa: { firstLog: null, streak: null, label: 'پروتئین ناهار', percent: /^([۰-۹]+%|—)$/ },
 };
-
-async function tapCenter(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Opens a path the way a link would, through the launch gate, and waits for it. */
 async function open(session, path, ready) {

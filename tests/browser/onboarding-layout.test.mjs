@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
+import { byTestId, chooseLanguage } from './flows.mjs';
 import { checkAccessibility, openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const APP_NAME = { en: 'TAVORIND', fa: 'تاوریند' };
 const STEP_CAPTION = { en: /^Step (\d+) of 10$/, fa: /^مرحله\u200cی (\d+) از 10$/ };
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ];
-
-async function chooseLanguage(session, language) {
-  const { page, baseUrl } = session;
-  await page.goto(`${baseUrl}/`);
-  await byTestId(page, `language-${language}`).waitFor({ timeout: 30_000 });
-  await byTestId(page, `language-${language}`).click();
-  if (language === 'fa') await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: 30_000 });
-  await byTestId(page, 'language-continue').waitFor();
-}
 
 /** The step number the caption shows, once it shows `expected` (when given). */
 async function stepShown(page, language, expected) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, onboard, openTab } from './flows.mjs';
+import { byTestId, enabled, onboard, openTab } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -40,11 +40,6 @@ async function assertDatesRead(page, where, atLeast) {
   assert.ok(dates.length >= atLeast, `${where}: ${dates.length} dates found, expected ${atLeast} or more`);
   const backwards = dates.filter((date) => !date.inOrder).map((date) => date.line);
   assert.deepEqual(backwards, [], `${where}: dates that read backwards`);
-}
-
-async function enabled(locator) {
-  await locator.waitFor();
-  await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await locator.elementHandle());
 }
 
 test('fa: dates read year, month, day from left to right on their own and inside Persian lines', async () => {

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, drag, frontCard, longTasksDuring, onboard, openTab, TAB_LABELS, waitForFront } from './flows.mjs';
+import { byTestId, drag, frontCard, longTasksDuring, onboard, openTab, TAB_LABELS, tapCenter, waitForFront } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
-
-async function tapCenter(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 async function cardTitle(page, id) {
   return byTestId(page, `plan-title-${id}`).textContent();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, drag, onboard } from './flows.mjs';
+import { byTestId, drag, onboard, tapCenter } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -30,11 +30,6 @@ const CASES = [
   { language: 'en', locale: 'en-US', title: 'TAVORIND', label: 'A glass of water' },
   { language: 'fa', locale: 'fa-IR', title: 'تاوریند', label: 'یک لیوان آب' },
 ];
-
-async function tapCenter(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** The selected value of a time wheel ("time-wheel-hours" or "time-wheel-minutes"). */
 const wheelValue = (page, id) => byTestId(page, id).getAttribute('aria-valuenow').then(Number);

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, drag, longTasksDuring, onboard } from './flows.mjs';
+import { byTestId, drag, longTasksDuring, onboard, tapCenter } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
-
-async function tapCenter(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Waits until the sheet has slid all the way up. */
 async function sheetInPlace(page) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, onboard, openTab } from './flows.mjs';
+import { byTestId, onboard, openSettings, openTab, raiseUncaught } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -35,11 +35,6 @@ const COPY = {
 async function documentLinks(page) {
   const screen = byTestId(page, 'settings-screen');
   return screen.getByRole('link');
-}
-
-async function openSettings(session, lang) {
-  await openTab(session, lang, 'settings');
-  await byTestId(session.page, 'settings-screen').waitFor({ timeout: 30_000 });
 }
 
 /** Waits for the promise, failing after `ms` with the message. */
@@ -150,16 +145,8 @@ for (const lang of ['en', 'fa']) {
     try {
       await onboard(session, lang);
       const raised = 'Could not save weight 82.5 kg for ana@mail.org';
-      await page.evaluate((message) => {
-        setTimeout(() => {
-          throw new TypeError(message);
-        }, 0);
-      }, raised);
-      await page.waitForURL((url) => url.pathname === '/report-error', { timeout: 30_000 });
       // The deliberate error is the page error of this test, nothing else.
-      const expected = session.errors.filter((line) => line.includes('Could not save weight'));
-      assert.equal(expected.length, 1);
-      session.errors.splice(0, session.errors.length, ...session.errors.filter((line) => !line.includes('Could not save weight')));
+      await raiseUncaught(session, raised, 'TypeError');
       await byTestId(page, 'report-text').waitFor({ timeout: 30_000 });
       const id = new URL(page.url()).searchParams.get('id');
       const shown = await textOf(page, 'report-text');
@@ -218,13 +205,8 @@ for (const lang of ['en', 'fa']) {
     const copy = SMALL_COPY[lang];
     try {
       await onboard(session, lang);
-      await page.evaluate(() => {
-        setTimeout(() => {
-          throw new Error('small screen check');
-        }, 0);
-      });
+      await raiseUncaught(session, 'small screen check');
       await byTestId(page, 'report-text').waitFor({ timeout: 30_000 });
-      session.errors.splice(0, session.errors.length, ...session.errors.filter((line) => !line.includes('small screen check')));
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       assert.ok(width <= 360, `the page is ${width} wide`);
       await session.screenshot(`${lang}-report-consent-360`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { TAB_LABELS, byTestId, onboard, openTab } from './flows.mjs';
+import { TAB_LABELS, byTestId, onboard, openSettings, openTab, raiseUncaught, tapCenter } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -33,15 +33,7 @@ async function selected(page, testId) {
  */
 async function leaveReportWaiting(session) {
   const { page } = session;
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('settings check: left unanswered');
-    }, 0);
-  });
-  await page.waitForURL((url) => url.pathname === '/report-error', { timeout: 30_000 });
-  const others = session.errors.filter((line) => !line.includes('settings check: left unanswered'));
-  assert.equal(session.errors.length - others.length, 1);
-  session.errors.splice(0, session.errors.length, ...others);
+  await raiseUncaught(session, 'settings check: left unanswered');
   await byTestId(page, 'report-text').waitFor({ timeout: 30_000 });
   await page.goBack();
   await page.waitForURL((url) => url.pathname !== '/report-error', { timeout: 30_000 });
@@ -81,16 +73,6 @@ async function addReminder(session, label) {
   // Back to the Track tab, where the person came from.
   await page.goBack();
   await byTestId(page, 'tile-weight').waitFor({ timeout: 30_000 });
-}
-
-async function tapCenter(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function openSettings(session, lang) {
-  await openTab(session, lang, 'settings');
-  await byTestId(session.page, 'settings-screen').waitFor({ timeout: 30_000 });
 }
 
 /** Opens the erase dialog, types the word and confirms; resolves on the first screen of onboarding. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { byTestId, onboard, openTab } from './flows.mjs';
+import { byTestId, enabled, onboard, openTab } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -16,16 +16,6 @@ async function waitForText(page, testId, predicate) {
     { id: testId, source: predicate.toString() },
     { timeout: 15_000 },
   );
-}
-
-async function enabled(locator) {
-  await locator.waitFor();
-  await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await locator.elementHandle());
-}
-
-async function disabled(locator) {
-  await locator.waitFor();
-  await locator.page().waitForFunction((el) => el.getAttribute('aria-disabled') === 'true', await locator.elementHandle());
 }
 
 /** A new person's walk through every Track screen; screenshots under `lang-track-…`. */
@@ -109,7 +99,7 @@ async function walkTrack(session, lang) {
   await byTestId(page, 'severity-1').click();
   await enabled(byTestId(page, 'symptom-save'));
   await byTestId(page, 'symptom-save').click();
-  await disabled(byTestId(page, 'symptom-save'));
+  await enabled(byTestId(page, 'symptom-save'), false);
   await shot('log-nausea');
   await smallShot('log-nausea');
   await page.goBack();

@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { TAB_LABELS, byTestId, onboard } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const APP_NAME = { en: 'TAVORIND', fa: 'تاوریند' };
-const HOME_LABEL = { en: 'Home', fa: 'خانه' };
 const MISSING = { en: 'There are no notes for this movement yet.', fa: null };
-
-/** A new person onboards with the default answers and lands on Home. */
-async function onboard(session, language) {
-  const { page, baseUrl } = session;
-  await page.goto(`${baseUrl}/`);
-  await byTestId(page, `language-${language}`).click({ timeout: 30_000 });
-  if (language === 'fa') await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: 30_000 });
-  await byTestId(page, 'language-continue').click();
-  await byTestId(page, 'intro-skip').click();
-  for (let step = 1; step < 10; step++) await byTestId(page, 'onboarding-continue').click();
-  await byTestId(page, 'onboarding-finish').click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 30_000 });
-}
 
 /** Opens a path as a link or a reload does: the app starts there with nothing behind it. */
 async function openDirectly(session, path, readyTestId) {
@@ -51,7 +37,7 @@ for (const language of ['en', 'fa']) {
     const app = APP_NAME[language];
     try {
       await onboard(session, language);
-      await page.waitForFunction((title) => document.title === title, `${HOME_LABEL[language]} · ${app}`, { timeout: 10_000 });
+      await page.waitForFunction((title) => document.title === title, `${TAB_LABELS[language].home} · ${app}`, { timeout: 10_000 });
       await session.screenshot(`way-back-${language}-home`);
       // The tab labels are drawn in the body's faces: Vazirmatn in Persian, one stack in English.
       const faces = await page.evaluate((label) => {
@@ -59,7 +45,7 @@ for (const language of ['en', 'fa']) {
         const leaf = [...document.querySelectorAll('a div')].find((el) => el.childElementCount === 0 && el.textContent === label);
         const body = document.querySelector('div[dir]');
         return { tab: family(leaf), body: family(body) };
-      }, HOME_LABEL[language]);
+      }, TAB_LABELS[language].home);
       if (language === 'fa') assert.match(faces.tab, /^Vazirmatn_/);
       else assert.equal(faces.tab, faces.body);
 

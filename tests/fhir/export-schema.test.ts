@@ -21,8 +21,7 @@ import {
   type Bundle,
   type Patient,
 } from '../../records';
-import { SqliteAppState, createSqliteRepository } from '../../storage';
-import { createBetterSqliteConnection } from '../../test-support/better-sqlite-connection';
+import { memoryDevice } from '../../test-support/memory-device';
 
 // The schema as HL7 publishes it (draft-06). Its root names itself with the older `id`
 // keyword, which Ajv reads as `$id`; nothing else of the schema is changed.
@@ -87,10 +86,7 @@ function unresolvedReferences(bundle: Bundle): string[] {
 const AT = '2026-03-02T08:15:00.000Z';
 
 async function fullExport(): Promise<Bundle> {
-  const db = createBetterSqliteConnection();
-  const repository = await createSqliteRepository(db);
-  const appState = new SqliteAppState(db);
-  await appState.init();
+  const { repository, appState } = await memoryDevice();
   const answers = untouchedAnswers({ sex: 'female', ageBand: '40-49', glp1: 'tirzepatide' });
   await finishOnboarding({ repository, appState, answers, drafts: { waterLitres: '2', steps: '8000' }, memory: newFinishMemory() });
   // A change of exclusions records a second CarePlan that replaces the first.

@@ -1,5 +1,5 @@
-import { localDayKey, recentLocalDays, todayKey, type DayKey } from '../../records';
-import { toPersianDigits } from '../../i18n/digits';
+import { axisDayLabel, localDayKey, recentLocalDays, todayKey, type DayKey } from '../../records';
+import { localizeDigits } from '../../i18n/digits';
 import { mayBeInWindow } from './day-window';
 import type { Scale, Translate } from './trend-chart-layout';
 
@@ -53,10 +53,6 @@ export interface SeverityBinsLayout {
   accessibilityLabel: string;
 }
 
-function monthDay(key: DayKey): string {
-  return key.slice(5, 10).replace('-', '/');
-}
-
 /** The strip, or null when none of the fourteen days has an entry. */
 export function severityBinsLayout(
   entries: readonly SeverityEntry[],
@@ -70,7 +66,7 @@ export function severityBinsLayout(
   const height = ms(132);
   const bandHeight = height / 4;
   const mark = ms(7);
-  const localDigits = (text: string) => (language === 'fa' ? toPersianDigits(text) : text);
+  const monthDay = (key: DayKey) => localizeDigits(axisDayLabel(key), language);
   const today = todayKey(now);
   const todaySev = days.find((day) => day.key === today)?.sev ?? null;
   const legend = t('track.bins.legend');
@@ -87,9 +83,9 @@ export function severityBinsLayout(
       markBottom: day.sev === null ? null : ((day.sev + 0.5) * height) / 4 - mark / 2,
     })),
     dates: [
-      localDigits(monthDay(days[0].key)),
-      localDigits(monthDay(days[6].key)),
-      localDigits(monthDay(days[SEVERITY_WINDOW_DAYS - 1].key)),
+      monthDay(days[0].key),
+      monthDay(days[6].key),
+      monthDay(days[SEVERITY_WINDOW_DAYS - 1].key),
     ],
     accessibilityLabel: word === null ? legend : `${legend} · ${word}`,
   };

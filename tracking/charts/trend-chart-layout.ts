@@ -1,5 +1,5 @@
 import { axisDayLabel } from '../../records';
-import { toPersianDigits } from '../../i18n/digits';
+import { localizeDigits } from '../../i18n/digits';
 import { chartDomain, formatStat, seriesStats, type ChartDomain, type SeriesStats } from './chart-stats';
 
 // Every number the trend chart draws from, worked out without rendering: positions and sizes
@@ -110,8 +110,7 @@ export function trendChartLayout(
   const variant = input.variant ?? 'bar';
   const decimals = input.decimals ?? 1;
   const unit = input.unit;
-  const persian = language === 'fa';
-  const localDigits = (text: string) => (persian ? toPersianDigits(text) : text);
+  const localDigits = (text: string) => localizeDigits(text, language);
 
   const single = stats.n < 2;
   const H = ms(variant === 'line' ? 168 : 88);

@@ -97,8 +97,12 @@ export function WaterGlasses({ entries }: WaterGlassesProps) {
   const { ms } = useResponsive();
   const { language } = useLanguage();
   const { t } = useTranslation();
-  const daysShort = t('plan.daysShort', { returnObjects: true }) as unknown;
-  const names = useMemo(() => (Array.isArray(daysShort) ? daysShort.map(String) : []), [daysShort]);
+  // A list looked up with returnObjects is a new array on every call: looked up once per
+  // language (`t` changes with it), or the layout below would be worked out on every render.
+  const names = useMemo(() => {
+    const daysShort = t('plan.daysShort', { returnObjects: true }) as unknown;
+    return Array.isArray(daysShort) ? daysShort.map(String) : [];
+  }, [t]);
   // The day changes at midnight; the entries list is re-read on focus, which redraws this.
   const layout = useMemo(
     () => waterGlassesLayout(entries, new Date(), language, names, ms),
