@@ -1,5 +1,7 @@
 /** Code point of the Persian digit zero (U+06F0); digit d is this plus d. */
 const PERSIAN_ZERO = 0x06f0;
+/** Code point of the Arabic-Indic digit zero (U+0660). */
+const ARABIC_INDIC_ZERO = 0x0660;
 
 /**
  * Replaces every ASCII digit "0"–"9" with the Persian digit of the same value.
@@ -13,4 +15,15 @@ export function toPersianDigits(text: string): string {
 /** Persian digits when the language is exactly "fa"; any other code (fa-IR too) keeps the text. */
 export function localizeDigits(text: string, language: string): string {
   return language === 'fa' ? toPersianDigits(text) : text;
+}
+
+/**
+ * Replaces every Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digit with the
+ * ASCII digit of the same value, as a person's keyboard may type either; nothing else changes.
+ */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO));
+  });
 }

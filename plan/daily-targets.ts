@@ -4,6 +4,7 @@
 //
 // The sanitiser is the one the targets store was built with, taken from its own pure
 // module so that the plan package does not load the database code.
+import { toLatinDigits } from '../i18n/digits';
 import { sanitiseTargets, type StoredDailyTargets } from '../storage/store-sanitisers';
 
 export { sanitiseTargets };
@@ -40,19 +41,13 @@ function roundHalfUp(value: number, decimals: number): number {
   return Math.round(value * scale) / scale;
 }
 
-const PERSIAN_ZERO = 0x06f0;
-const ARABIC_INDIC_ZERO = 0x0660;
-
 /**
  * What a Persian or Arabic keyboard types, in the form a number is read in: Persian and
  * Arabic-Indic digits become Western ones, and the Arabic decimal separator (٫), the
  * Arabic comma (،) and "," become the decimal point. Every other character stays.
  */
 export function foldTypedNumber(text: string): string {
-  return text
-    .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - PERSIAN_ZERO))
-    .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - ARABIC_INDIC_ZERO))
-    .replace(/[\u066B\u060C,]/g, '.');
+  return toLatinDigits(text).replace(/[\u066B\u060C,]/g, '.');
 }
 
 /**

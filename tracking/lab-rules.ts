@@ -1,3 +1,4 @@
+import { toLatinDigits } from '../i18n/digits';
 import { isAllowedLabUnit, labUnitsFor, type LabMeasureKey } from '../records';
 
 // The entry rules of a lab result as copied from a report. Pure; the clock is an argument.
@@ -38,14 +39,6 @@ export function defaultLabUnit(measure: LabMeasureKey, language: LabLanguage, sa
   return labUnitsFor(measure)[0].unit;
 }
 
-/** Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits become Latin digits. */
-function foldDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
-
 // A comma followed by exactly three digits reads as a thousands separator on many
 // reports ("1,050"); taking it as a decimal mark would store a value a thousand times
 // too small, so such a text is refused and the person is asked to type it plainly.
@@ -57,13 +50,13 @@ export type LabValueProblem = 'thousands';
 
 /** Why a value text is refused with a message of its own; undefined for any other text. */
 export function labValueProblem(text: string): LabValueProblem | undefined {
-  const folded = foldDigits(String(text ?? '').trim());
+  const folded = toLatinDigits(String(text ?? '').trim());
   return THOUSANDS_COMMA.test(folded) ? 'thousands' : undefined;
 }
 
 /** The value as a positive number: digits folded, "٫", "،" or "," as the decimal mark. */
 export function parseLabValue(text: string): number | undefined {
-  const folded = foldDigits(String(text ?? '').trim());
+  const folded = toLatinDigits(String(text ?? '').trim());
   if (THOUSANDS_COMMA.test(folded)) return undefined;
   const normalised = folded.replace(/[\u066B\u060C,]/g, '.');
   if (!DECIMAL.test(normalised)) return undefined;
@@ -82,7 +75,7 @@ export function isRecordableOther(name: string, value: string): boolean {
 const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function readDateField(text: string): number {
-  const folded = foldDigits(String(text ?? '').trim());
+  const folded = toLatinDigits(String(text ?? '').trim());
   if (folded === '') return 0;
   return DECIMAL_NUMBER.test(folded) ? Number(folded) : Number.NaN;
 }

@@ -1,5 +1,5 @@
 import { toContentLocale } from '../content-locale';
-import { localizeDigits, toPersianDigits } from '../digits';
+import { localizeDigits, toLatinDigits, toPersianDigits } from '../digits';
 
 describe('toPersianDigits', () => {
   test.each([
@@ -32,5 +32,21 @@ describe('only exactly "fa" is Persian', () => {
   ])('language %s: digits %s, content %s', (language, digits, content) => {
     expect(localizeDigits('12', language)).toBe(digits);
     expect(toContentLocale(language)).toBe(content);
+  });
+});
+
+describe('toLatinDigits', () => {
+  test.each([
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۵٫۴ and ٧،٥', '5٫4 and 7،5'],
+    ['12.5 kg', '12.5 kg'],
+    ['', ''],
+  ])('%s becomes %s', (text, expected) => {
+    expect(toLatinDigits(text)).toBe(expected);
+  });
+
+  test('undoes toPersianDigits', () => {
+    expect(toLatinDigits(toPersianDigits('2026-12-28 07:30'))).toBe('2026-12-28 07:30');
   });
 });
