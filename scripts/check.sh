@@ -53,5 +53,13 @@ rm -rf dist
 npx expo export --platform web >artifacts-export.log 2>&1 || { cat artifacts-export.log; rm -f artifacts-export.log; exit 1; }
 rm -f artifacts-export.log
 
+step "native bundles"
+# The phone builds bundle their own module graph (no .web twins): code that resolves or
+# compiles only for the browser fails here rather than on a device.
+native_out=$(mktemp -d)
+npx expo export --platform ios --platform android --output-dir "$native_out" >artifacts-native.log 2>&1 \
+  || { cat artifacts-native.log; rm -rf "$native_out" artifacts-native.log; exit 1; }
+rm -rf "$native_out" artifacts-native.log
+
 step "browser tests"
 node tests/browser/run.mjs

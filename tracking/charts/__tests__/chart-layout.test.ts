@@ -147,15 +147,19 @@ describe('trend chart layout', () => {
 
   test('segments join neighbouring points, turned by their angle and 3 longer than the gap', () => {
     const layout = trendChartLayout({ values: [70, 72], variant: 'line' }, 300, same, 'en', en)!;
+    // The domain is 71 ± 1.2·√2, so 70 and 72 sit 84 ∓ 70/√2 from the plot's top.
     const [a, b] = layout.points;
+    expect(a.x).toBe(7);
+    expect(a.top).toBeCloseTo(133.4975, 3);
+    expect(b.x).toBe(293);
+    expect(b.top).toBeCloseTo(34.5025, 3);
+    // From (7, 133.50) to (293, 34.50): 302.65 long plus the line's thickness, turned
+    // anticlockwise (rising to the right) by 19.09°, centred between the two points.
     const [segment] = layout.segments;
-    const dx = b.x - a.x;
-    const dy = b.top - a.top;
-    expect(segment.length).toBeCloseTo(Math.hypot(dx, dy) + 3, 10);
-    expect(segment.angle).toBeCloseTo((Math.atan2(dy, dx) * 180) / Math.PI, 10);
-    expect(segment.angle).toBeLessThan(0); // rising to the right turns anticlockwise on screen
-    expect(segment.left + segment.length / 2).toBeCloseTo((a.x + b.x) / 2, 10);
-    expect(segment.top + 1.5).toBeCloseTo((a.top + b.top) / 2, 10);
+    expect(segment.length).toBeCloseTo(305.648, 2);
+    expect(segment.angle).toBeCloseTo(-19.0926, 3);
+    expect(segment.left).toBeCloseTo(150 - 305.648 / 2, 2);
+    expect(segment.top).toBeCloseTo(84 - 1.5, 3);
     expect(layout.dots.map((d) => d.opacity)).toEqual([0.85, 1]);
   });
 
