@@ -1,6 +1,6 @@
-// Test-only helpers shared by the per-blueprint tests in `__tests__/`: the
+// Test-only helpers for the blueprint tests in `content/__tests__/`: the
 // lookups, tallies and meal-swap lists every blueprint is checked with. The
-// cases and their expected values stay in each blueprint's own test file.
+// cases and their expected values stay in the tests' own tables.
 // It lives outside `__tests__/` because jest would run any file in there.
 import { digitRuns } from '../content/blueprint-rules';
 import type { Blueprint, BlueprintMealSlot, BlueprintMealTag, ExerciseItem } from '../content/blueprint-types';
