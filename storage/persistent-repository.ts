@@ -1,4 +1,5 @@
 import {
+  rangeBounds,
   stripLocal,
   syncAfterPut,
   syncAfterRemove,
@@ -6,6 +7,9 @@ import {
   type Bundle,
   type ClearableFhirRepository,
   type FhirResource,
+  type LatestQuery,
+  type RangeQuery,
+  type ReportSliceQuery,
   type SyncMeta,
   type WithSync,
 } from '../records';
@@ -102,6 +106,30 @@ export class PersistentRepository implements ClearableFhirRepository {
 
   async export(): Promise<Bundle> {
     const rows = await this.store.allLive();
+    return toBundle(
+      rows.map((row) => withoutSync(row.resource)),
+      nowIso(),
+    );
+  }
+
+  async latest<T extends FhirResource = FhirResource>(query: LatestQuery): Promise<T[]> {
+    const rows = await this.store.latestLive(query.resourceType, query.code, query.limit, query.offset ?? 0);
+    return rows.map((row) => withoutSync<T>(row.resource));
+  }
+
+  async inRange<T extends FhirResource = FhirResource>(query: RangeQuery): Promise<T[]> {
+    const { fromMs, toMs } = rangeBounds(query);
+    const rows = await this.store.rangeLive({ resourceType: query.resourceType, codes: query.codes, fromMs, toMs });
+    return rows.map((row) => withoutSync<T>(row.resource));
+  }
+
+  valuedTimes(resourceType: string): Promise<number[]> {
+    return this.store.valuedTimes(resourceType);
+  }
+
+  async exportReportSlice(query: ReportSliceQuery): Promise<Bundle> {
+    const { fromMs } = rangeBounds({ from: query.from });
+    const rows = await this.store.reportSliceLive(fromMs as number, query.codes);
     return toBundle(
       rows.map((row) => withoutSync(row.resource)),
       nowIso(),

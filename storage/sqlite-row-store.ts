@@ -81,6 +81,22 @@ function readableRows(raws: RawRow[]): ResourceRow[] {
   return rows;
 }
 
+// The stored columns only: the computed lookup columns are never read back, so a listing
+// does not pay for working them out row by row.
+const COLUMNS = 'resource_type, id, json, dirty, deleted_at, local_rev';
+
+function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
+/** What a time-range read of rows asks for, in UTC milliseconds (both ends included). */
+export interface RowRange {
+  resourceType: string;
+  codes?: readonly string[];
+  fromMs: number | null;
+  toMs: number | null;
+}
+
 /** The SQL side of the repository: table rows to row records and back. Caches nothing. */
 export class SqliteRowStore {
   constructor(readonly db: SqlConnection) {}
@@ -92,7 +108,7 @@ export class SqliteRowStore {
   /** The row of that identity, live or removed. A row that cannot be parsed fails. */
   async getAny(resourceType: string, id: string): Promise<ResourceRow | undefined> {
     const raw = await this.db.getFirstAsync<RawRow>(
-      'SELECT * FROM fhir_resources WHERE resource_type = ? AND id = ?;',
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE resource_type = ? AND id = ?;`,
       [resourceType, id],
     );
     return raw ? toRow(raw) : undefined;
@@ -115,8 +131,74 @@ export class SqliteRowStore {
   /** The live rows of one type; unreadable rows are skipped. */
   async listLive(resourceType: string): Promise<ResourceRow[]> {
     const raws = await this.db.getAllAsync<RawRow>(
-      'SELECT * FROM fhir_resources WHERE resource_type = ? AND deleted_at IS NULL;',
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE resource_type = ? AND deleted_at IS NULL ORDER BY id;`,
       [resourceType],
+    );
+    return readableRows(raws);
+  }
+
+  /**
+   * The newest live rows of one type (and one code, when given): newest effective instant
+   * first, ties by id, rows without an instant last.
+   */
+  async latestLive(resourceType: string, code: string | undefined, limit: number, offset = 0): Promise<ResourceRow[]> {
+    const byCode = code !== undefined;
+    const raws = await this.db.getAllAsync<RawRow>(
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE resource_type = ?${byCode ? ' AND code = ?' : ''} AND deleted_at IS NULL ORDER BY effective_ms DESC, id LIMIT ? OFFSET ?;`,
+      byCode ? [resourceType, code, limit, offset] : [resourceType, limit, offset],
+    );
+    return readableRows(raws);
+  }
+
+  /** The live rows of one type (and codes) whose effective instant is within the range, oldest first, ties by id. */
+  async rangeLive(range: RowRange): Promise<ResourceRow[]> {
+    const where = ['resource_type = ?'];
+    const params: (string | number)[] = [range.resourceType];
+    if (range.codes) {
+      where.push(`code IN (${placeholders(range.codes.length)})`);
+      params.push(...range.codes);
+    }
+    if (range.fromMs !== null) {
+      where.push('effective_ms >= ?');
+      params.push(range.fromMs);
+    }
+    if (range.toMs !== null) {
+      where.push('effective_ms <= ?');
+      params.push(range.toMs);
+    }
+    const raws = await this.db.getAllAsync<RawRow>(
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE ${where.join(' AND ')} AND deleted_at IS NULL ORDER BY effective_ms, id;`,
+      params,
+    );
+    return readableRows(raws);
+  }
+
+  /** The effective instants (UTC ms, oldest first) of the live rows of one type that carry a value; read from the index alone. */
+  async valuedTimes(resourceType: string): Promise<number[]> {
+    const rows = await this.db.getAllAsync<{ effective_ms: number }>(
+      'SELECT effective_ms FROM fhir_resources WHERE resource_type = ? AND has_value = 1 AND deleted_at IS NULL AND effective_ms IS NOT NULL ORDER BY effective_ms;',
+      [resourceType],
+    );
+    return rows.map((row) => row.effective_ms);
+  }
+
+  /**
+   * The report's rows, in the export's order: every live row of every type but Observation;
+   * of the Observations, those with a value from `fromMs` on, those without a value, and
+   * those of the given codes at any time.
+   */
+  async reportSliceLive(fromMs: number, codes: readonly string[]): Promise<ResourceRow[]> {
+    const raws = await this.db.getAllAsync<RawRow>(
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE rowid IN (` +
+        "SELECT rowid FROM fhir_resources WHERE resource_type < 'Observation' AND deleted_at IS NULL" +
+        " UNION SELECT rowid FROM fhir_resources WHERE resource_type > 'Observation' AND deleted_at IS NULL" +
+        " UNION SELECT rowid FROM fhir_resources WHERE resource_type = 'Observation' AND has_value = 1 AND effective_ms >= ? AND deleted_at IS NULL" +
+        " UNION SELECT rowid FROM fhir_resources WHERE resource_type = 'Observation' AND has_value = 0 AND deleted_at IS NULL" +
+        (codes.length > 0
+          ? ` UNION SELECT rowid FROM fhir_resources WHERE resource_type = 'Observation' AND code IN (${placeholders(codes.length)}) AND deleted_at IS NULL`
+          : '') +
+        ') AND deleted_at IS NULL ORDER BY rowid;',
+      [fromMs, ...codes],
     );
     return readableRows(raws);
   }
@@ -124,7 +206,7 @@ export class SqliteRowStore {
   /** The live rows of every type; unreadable rows are skipped. */
   async allLive(): Promise<ResourceRow[]> {
     const raws = await this.db.getAllAsync<RawRow>(
-      'SELECT * FROM fhir_resources WHERE deleted_at IS NULL;',
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE deleted_at IS NULL ORDER BY rowid;`,
       [],
     );
     return readableRows(raws);

@@ -91,11 +91,11 @@ describe('useHandbookBuild', () => {
 
   test('a failed read shows an error, not the onboarding text, and a retry builds again', async () => {
     await onboarded();
-    const real = database.repository.export.bind(database.repository);
+    const real = database.repository.exportReportSlice.bind(database.repository);
     let failing = true;
-    database.repository.export = async () => {
+    database.repository.exportReportSlice = async (query) => {
       if (failing) throw new Error('disk I/O error');
-      return real();
+      return real(query);
     };
     const { result } = renderHook(() => useHandbookBuild(null), { wrapper });
     await waitFor(() => expect(result.current.status).toBe('error'));
