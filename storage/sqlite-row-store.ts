@@ -188,19 +188,20 @@ export class SqliteRowStore {
    * those of the given codes at any time.
    */
   async reportSliceLive(fromMs: number, codes: readonly string[]): Promise<ResourceRow[]> {
-    const raws = await this.db.getAllAsync<RawRow>(
-      `SELECT ${COLUMNS} FROM fhir_resources WHERE rowid IN (` +
-        "SELECT rowid FROM fhir_resources WHERE resource_type < 'Observation' AND deleted_at IS NULL" +
-        " UNION SELECT rowid FROM fhir_resources WHERE resource_type > 'Observation' AND deleted_at IS NULL" +
-        " UNION SELECT rowid FROM fhir_resources WHERE resource_type = 'Observation' AND has_value = 1 AND effective_ms >= ? AND deleted_at IS NULL" +
-        " UNION SELECT rowid FROM fhir_resources WHERE resource_type = 'Observation' AND has_value = 0 AND deleted_at IS NULL" +
-        (codes.length > 0
-          ? ` UNION SELECT rowid FROM fhir_resources WHERE resource_type = 'Observation' AND code IN (${placeholders(codes.length)}) AND deleted_at IS NULL`
-          : '') +
-        ') AND deleted_at IS NULL ORDER BY rowid;',
-      [fromMs, ...codes],
-    );
-    return readableRows(raws);
+    // Each arm is its own index search; a UNION (or an ORDER BY over the whole) would make
+    // SQLite scan the table for rows in file order, so the order is restored here instead.
+    const arm = (where: string) => `SELECT rowid AS row_order, ${COLUMNS} FROM fhir_resources WHERE ${where} AND deleted_at IS NULL`;
+    const arms = [
+      arm("resource_type < 'Observation'"),
+      arm("resource_type > 'Observation'"),
+      arm("resource_type = 'Observation' AND has_value = 1 AND effective_ms >= ?"),
+      arm("resource_type = 'Observation' AND has_value = 0"),
+    ];
+    if (codes.length > 0) arms.push(arm(`resource_type = 'Observation' AND code IN (${placeholders(codes.length)})`));
+    const raws = await this.db.getAllAsync<RawRow & { row_order: number }>(`${arms.join(' UNION ALL ')};`, [fromMs, ...codes]);
+    const byOrder = new Map<number, RawRow>();
+    for (const raw of raws) byOrder.set(raw.row_order, raw);
+    return readableRows([...byOrder.keys()].sort((x, y) => x - y).map((key) => byOrder.get(key)!));
   }
 
   /** The live rows of every type; unreadable rows are skipped. */
