@@ -21,7 +21,7 @@ export interface ObservationFigures {
  */
 export const SUMS_LOOKBACK_DAYS = ADHERENCE_HISTORY_DAYS + 7 + 1;
 
-/** The local days of the instants, each once, in the order first met. */
+/** The local days of the instants (or quarter-hours), each once, in the order first met. */
 export function loggedDaysOfTimes(times: readonly number[]): DayKey[] {
   const days = new Set<DayKey>();
   for (const ms of times) days.add(localDayKeyOf(new Date(ms)));
@@ -31,11 +31,11 @@ export function loggedDaysOfTimes(times: readonly number[]): DayKey[] {
 /** Reads the figures: the logged days from the index alone, the sums from the scored days' rows. */
 export async function readObservationFigures(repository: FhirRepository, now: Date = new Date()): Promise<ObservationFigures> {
   const from = localMidnight(now, -SUMS_LOOKBACK_DAYS).toISOString();
-  const [times, summed] = await Promise.all([
-    repository.valuedTimes('Observation'),
+  const [quarters, summed] = await Promise.all([
+    repository.valuedQuarterHours('Observation'),
     repository.inRange({ resourceType: 'Observation', codes: SUMMED_CODES, from }),
   ]);
-  return { loggedDays: loggedDaysOfTimes(times), sums: sumObservations(summed) };
+  return { loggedDays: loggedDaysOfTimes(quarters), sums: sumObservations(summed) };
 }
 
 let shared: { repository: FhirRepository; revision: number; figures: Promise<ObservationFigures> } | null = null;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { asPercent } from '../engagement';
 import { toContentLocale, useLanguage } from '../i18n';
@@ -113,7 +113,6 @@ export function useHandbookBuild(
   const { repository, status: repositoryStatus } = useRepository();
   const { language } = useLanguage();
   const code = usePatientCode();
-  const [state, setState] = useState<Omit<HandbookState, 'retry'>>({ status: 'loading' });
   const [read, setRead] = useState<HandbookRead>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
@@ -140,30 +139,30 @@ export function useHandbookBuild(
     };
   }, [repository, repositoryStatus, attempt]);
 
-  useEffect(() => {
-    if (read.status === 'loading' || waiting) return;
-    if (read.status === 'error') {
-      setState((previous) => ({ ...previous, status: 'error' }));
-      return;
-    }
+  const built = useMemo((): Omit<HandbookState, 'retry'> => {
+    if (read.status === 'loading' || (waiting && read.status === 'read')) return { status: 'loading' };
+    if (read.status === 'error') return { status: 'error' };
     try {
       const { bundle } = read;
       const archetype = archetypeFromBundle(bundle);
-      if (!archetype) {
-        setState((previous) => ({ ...previous, status: 'empty' }));
-        return;
-      }
+      if (!archetype) return { status: 'empty' };
       const locale = toContentLocale(language);
-      const model = withCode(buildHandbook(bundle, archetype, handbookOptions(percents, locale)), code);
-      const exportModel =
-        locale === 'en' ? model : withCode(buildHandbook(bundle, archetype, handbookOptions(percents, 'en')), code);
-      setState({ model, exportModel, status: 'ready' });
+      const model = buildHandbook(bundle, archetype, handbookOptions(percents, locale));
+      const exportModel = locale === 'en' ? model : buildHandbook(bundle, archetype, handbookOptions(percents, 'en'));
+      return { model, exportModel, status: 'ready' };
     } catch {
-      setState((previous) => ({ ...previous, status: 'error' }));
+      return { status: 'error' };
     }
     // `percents` is rebuilt on every drawing; `key` stands for its six values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [read, waiting, language, key, code]);
+  }, [read, waiting, language, key]);
 
-  return { ...state, retry };
+  // The patient code arrives on its own; it joins the built records without a new build.
+  const coded = useMemo((): Omit<HandbookState, 'retry'> => {
+    if (!built.model || !built.exportModel) return built;
+    const model = withCode(built.model, code);
+    return { ...built, model, exportModel: built.exportModel === built.model ? model : withCode(built.exportModel, code) };
+  }, [built, code]);
+
+  return { ...coded, retry };
 }

@@ -59,7 +59,7 @@ class RecordingRepository implements FhirRepository {
   }
   latest: FhirRepository['latest'] = (query) => this.inner.latest(query);
   inRange: FhirRepository['inRange'] = (query) => this.inner.inRange(query);
-  valuedTimes = (type: string) => this.inner.valuedTimes(type);
+  valuedQuarterHours = (type: string) => this.inner.valuedQuarterHours(type);
   exportReportSlice: FhirRepository['exportReportSlice'] = (query) => this.inner.exportReportSlice(query);
   writes(): string[] {
     return this.log.filter((entry) => !entry.startsWith('list'));

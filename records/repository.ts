@@ -37,8 +37,13 @@ export interface FhirRepository {
   latest<T extends FhirResource = FhirResource>(query: LatestQuery): Promise<T[]>;
   /** The live resources of the type (and codes) whose effective instant is within the range, oldest first, ties by id. */
   inRange<T extends FhirResource = FhirResource>(query: RangeQuery): Promise<T[]>;
-  /** The effective instants (UTC milliseconds, oldest first) of the live resources of the type that carry a value. */
-  valuedTimes(resourceType: string): Promise<number[]>;
+  /**
+   * The distinct quarter-hours (UTC milliseconds of each span's start, oldest first) in which
+   * a live resource of the type that carries a value is effective. Every zone's offset and
+   * clock change falls on a quarter-hour, so each span lies within one local day: enough to
+   * tell the days something was logged on, for a fraction of the instants.
+   */
+  valuedQuarterHours(resourceType: string): Promise<number[]>;
   /**
    * Like `export`, in its order, but of the Observations only those with a value from
    * `from` on, those without a value, and those of `codes` at any time.
@@ -52,6 +57,8 @@ export interface ClearableFhirRepository extends FhirRepository {
 }
 
 type StoredRecord = WithSync<FhirResource>;
+
+const QUARTER_HOUR_MS = 900_000;
 
 function nowIso(): string {
   return new Date().toISOString();
@@ -151,11 +158,13 @@ export class InMemoryRepository implements FhirRepository {
       .map((record) => jsonCopy(stripLocal(record)) as unknown as T);
   }
 
-  async valuedTimes(resourceType: string): Promise<number[]> {
+  async valuedQuarterHours(resourceType: string): Promise<number[]> {
     return liveRecords(this.store)
       .filter((record) => record.resourceType === resourceType && recordHasValue(record))
       .map(recordEffectiveMs)
       .filter((ms): ms is number => ms !== null)
+      .map((ms) => Math.floor(ms / QUARTER_HOUR_MS) * QUARTER_HOUR_MS)
+      .filter((ms, index, all) => all.indexOf(ms) === index)
       .sort((a, b) => a - b);
   }
 

@@ -123,8 +123,8 @@ export class PersistentRepository implements ClearableFhirRepository {
     return rows.map((row) => withoutSync<T>(row.resource));
   }
 
-  valuedTimes(resourceType: string): Promise<number[]> {
-    return this.store.valuedTimes(resourceType);
+  valuedQuarterHours(resourceType: string): Promise<number[]> {
+    return this.store.valuedQuarterHours(resourceType);
   }
 
   async exportReportSlice(query: ReportSliceQuery): Promise<Bundle> {

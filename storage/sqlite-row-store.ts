@@ -85,6 +85,8 @@ function readableRows(raws: RawRow[]): ResourceRow[] {
 // does not pay for working them out row by row.
 const COLUMNS = 'resource_type, id, json, dirty, deleted_at, local_rev';
 
+const QUARTER_HOUR_MS = 900_000;
+
 function placeholders(count: number): string {
   return Array.from({ length: count }, () => '?').join(', ');
 }
@@ -173,13 +175,16 @@ export class SqliteRowStore {
     return readableRows(raws);
   }
 
-  /** The effective instants (UTC ms, oldest first) of the live rows of one type that carry a value; read from the index alone. */
-  async valuedTimes(resourceType: string): Promise<number[]> {
-    const rows = await this.db.getAllAsync<{ effective_ms: number }>(
-      'SELECT effective_ms FROM fhir_resources WHERE resource_type = ? AND has_value = 1 AND deleted_at IS NULL AND effective_ms IS NOT NULL ORDER BY effective_ms;',
+  /**
+   * The distinct quarter-hours (UTC ms of each span's start, oldest first) in which a live
+   * row of the type that carries a value is effective; read from the index alone.
+   */
+  async valuedQuarterHours(resourceType: string): Promise<number[]> {
+    const rows = await this.db.getAllAsync<{ quarter: number }>(
+      'SELECT DISTINCT effective_ms / 900000 AS quarter FROM fhir_resources WHERE resource_type = ? AND has_value = 1 AND deleted_at IS NULL AND effective_ms IS NOT NULL ORDER BY quarter;',
       [resourceType],
     );
-    return rows.map((row) => row.effective_ms);
+    return rows.map((row) => row.quarter * QUARTER_HOUR_MS);
   }
 
   /**
