@@ -74,6 +74,8 @@ describe('RepositoryProvider', () => {
     expect(mockDatabaseFor(DATABASE_NAME).prepare('PRAGMA user_version').get()).toEqual({
       user_version: 2,
     });
+    // The page cache is set on the connection the app uses: up to 16 MiB.
+    expect(mockDatabaseFor(DATABASE_NAME).prepare('PRAGMA cache_size').get()).toEqual({ cache_size: -16384 });
     expect(mockDatabaseFor(DATABASE_NAME).prepare('SELECT id FROM fhir_resources').all()).toEqual([
       { id: 'p1' },
     ]);
