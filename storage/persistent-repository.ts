@@ -13,6 +13,7 @@ import {
   type SyncMeta,
   type WithSync,
 } from '../records';
+import { observationRevision } from './kv-store';
 import type { SqlConnection } from './sql-connection';
 import { SqliteRowStore, UnreadableRowError, type ResourceRow } from './sqlite-row-store';
 
@@ -138,6 +139,8 @@ export class PersistentRepository implements ClearableFhirRepository {
 
   async clearAll(): Promise<void> {
     await this.store.clear();
+    // Every Observation is gone: the views and figures read from them read again.
+    observationRevision.bump();
   }
 }
 

@@ -1,4 +1,5 @@
 import { makeQuantityObservation, makeSymptomObservation, type FhirRepository } from '../../records';
+import { observationRevision } from '../../storage';
 import { freshRepository } from '../../test-support/tracking-fixture';
 import { loggedDaysOfTimes, sharedObservationFigures } from '../observation-figures';
 
@@ -22,6 +23,15 @@ describe("Home's figures, shared by its two cards", () => {
     expect([days.mock.calls.length, sums.mock.calls.length]).toEqual([1, 1]);
     await sharedObservationFigures(repository, 2);
     expect([days.mock.calls.length, sums.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  test('after everything is erased the figures are read again, not served from before', async () => {
+    const repository = (await seeded()) as FhirRepository & { clearAll(): Promise<void> };
+    const before = await sharedObservationFigures(repository, observationRevision.getSnapshot());
+    expect(before.loggedDays).toHaveLength(2);
+    await repository.clearAll();
+    const after = await sharedObservationFigures(repository, observationRevision.getSnapshot());
+    expect(after.loggedDays).toEqual([]);
   });
 
   test('a failed read is not kept: the next ask reads again', async () => {
