@@ -1,17 +1,22 @@
-// Tracking benchmark: the metric and lab readers over three years of daily logs, against the
-// same query and the same in-memory work run directly on better-sqlite3, in one run on one
-// machine. Prints figures and ratios; asserts nothing about time. `npm run bench:tracking`.
+// Tracking benchmark: the bounded reads of the Track tab, the log screens, the labs, Home and
+// the handbook over three years of daily logs, against the full listing (the same query and
+// the same in-memory filter run directly on better-sqlite3) that they replaced, in one run on
+// one machine. Prints figures and ratios; asserts nothing about time. `npm run bench:tracking`.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { LAB_OTHER_CODE, labMeasureForCode, makePatient, type Observation } from '../records';
+import { loggedDaysOf } from '../engagement/engagement-state';
+import { sumObservations } from '../engagement/adherence-score';
+import { readObservationFigures } from '../engagement/observation-figures';
+import { handbookReadFrom } from '../handbook/use-handbook-build';
+import { LAB_CODES, LAB_OTHER_CODE, labMeasureForCode, makePatient, type Observation } from '../records';
 import { createSqliteRepository } from '../storage';
 import { createBetterSqliteConnection } from '../test-support/better-sqlite-connection';
 import { readLabEntries, recordLab } from '../tracking/lab-entries';
-import { recordMetric, recentFor } from '../tracking/metric-entries';
+import { loadAllHistory, recordMetric, recentFor } from '../tracking/metric-entries';
 import { TRACKABLE_METRICS, metricByKey, metricCode, type TrackableMetric } from '../tracking/metrics';
 import { logShot } from '../tracking/shot-log';
 import { pairedMedians } from './timing';
@@ -19,13 +24,14 @@ import { pairedMedians } from './timing';
 const DAYS = 3 * 365;
 const ROUNDS = 15;
 const LIST_LIVE = 'SELECT * FROM fhir_resources WHERE resource_type = ? AND deleted_at IS NULL;';
+const ALL_LIVE = 'SELECT * FROM fhir_resources WHERE deleted_at IS NULL;';
 
 function dayInstant(day: number, hour: number): string {
   return new Date(Date.UTC(2024, 0, 1 + day, hour)).toISOString();
 }
 
 function line(label: string, ours: number, raw: number): string {
-  return `${label.padEnd(22)} ours ${ours.toFixed(2).padStart(8)} ms   raw ${raw.toFixed(2).padStart(8)} ms   ours/raw ${(ours / raw).toFixed(2)}x`;
+  return `${label.padEnd(30)} new ${ours.toFixed(2).padStart(8)} ms   listing ${raw.toFixed(2).padStart(8)} ms   new/listing ${(ours / raw).toFixed(2)}x`;
 }
 
 function byTimeDescending<E extends { t: string }>(a: E, b: E): number {
@@ -87,6 +93,26 @@ test('tracking benchmark', async () => {
     const [ours30, raw30] = await pairedMedians(() => recentFor(repository, weight, 30), () => rawRecent(metricCode(weight), 30), ROUNDS);
     const [ours500, raw500] = await pairedMedians(() => recentFor(repository, weight, 500), () => rawRecent(metricCode(weight), 500), ROUNDS);
     const [oursLabs, rawLabsTime] = await pairedMedians(() => readLabEntries(repository), rawLabs, ROUNDS);
+    // The Track tab: six metrics, 30 each (the listing was read once per metric).
+    const [oursTrack, rawTrack] = await pairedMedians(
+      () => loadAllHistory(repository),
+      () => TRACKABLE_METRICS.map((metric) => rawRecent(metricCode(metric), 30)),
+      ROUNDS,
+    );
+    // Home: the logged days and the score's sums (the listing was read once for each card).
+    const now = new Date(dayInstant(DAYS, 12));
+    const [oursHome, rawHome] = await pairedMedians(
+      () => readObservationFigures(repository, now),
+      () => [loggedDaysOf(rows(), []), sumObservations(rows())],
+      ROUNDS,
+    );
+    // The handbook's records: its period, the labs and the rest, against the whole export's rows.
+    const allLive = raw.prepare(ALL_LIVE);
+    const [oursBook, rawBook] = await pairedMedians(
+      () => repository.exportReportSlice({ from: handbookReadFrom(now), codes: LAB_CODES }),
+      () => (allLive.all() as { json: string }[]).map((row) => JSON.parse(row.json) as unknown),
+      ROUNDS,
+    );
     // The listing alone, for where the difference lies.
     const [oursList, rawList] = await pairedMedians(() => repository.list('Observation'), rows, ROUNDS);
 
@@ -103,6 +129,9 @@ test('tracking benchmark', async () => {
         line('recentFor weight 30', ours30, raw30),
         line('recentFor weight 500', ours500, raw500),
         line('readLabEntries', oursLabs, rawLabsTime),
+        line('Track tab, six metrics x 30', oursTrack, rawTrack),
+        line('Home figures (both cards)', oursHome, rawHome),
+        line('handbook records', oursBook, rawBook),
         line('(repository.list alone)', oursList, rawList),
         '',
       ].join('\n'),

@@ -11,11 +11,11 @@ import {
   CLOCK_TICK_MS,
   computeAdherenceScore,
   placeholderScore,
-  sumObservations,
   type AdherenceScore,
   type ObservationSums,
 } from './adherence-score';
 import type { ReminderEvent } from './index';
+import { sharedObservationFigures } from './observation-figures';
 import { useAdherence } from './use-adherence';
 import { useMealNames } from './use-meal-names';
 
@@ -86,9 +86,9 @@ export function useAdherenceScore(): AdherenceScoreSource {
   useEffect(() => {
     if (status !== 'ready' || !repository) return undefined;
     let current = true;
-    repository.list('Observation').then(
-      (observations) => {
-        if (current) setState({ sums: sumObservations(observations), failed: false });
+    sharedObservationFigures(repository, revision).then(
+      (figures) => {
+        if (current) setState({ sums: figures.sums, failed: false });
       },
       () => {
         // The sums read before (if any) stay; the failure is reported beside them.

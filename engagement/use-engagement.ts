@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { todayKey } from '../records';
 import { reminderLogStore, useObservationRevision, useRepository, useStoreHydrated, useStoreSnapshot } from '../storage';
-import { engagementOf, LOADING_ENGAGEMENT, loggedDaysOf, type EngagementState } from './engagement-state';
+import { engagementOf, LOADING_ENGAGEMENT, type EngagementState } from './engagement-state';
+import { sharedObservationFigures } from './observation-figures';
 import { reminderLoggedDays, type DayKey, type ReminderEvent } from './index';
 
 /** The days logged by an entry, as of the last good read (none yet: null), and whether the latest read failed. */
@@ -39,9 +40,9 @@ export function useEngagement(): EngagementState {
   useEffect(() => {
     if (status !== 'ready' || !repository || !logLoaded) return undefined;
     let current = true;
-    repository.list('Observation').then(
-      (observations) => {
-        if (current) setRead({ days: loggedDaysOf(observations, []), failed: false });
+    sharedObservationFigures(repository, revision).then(
+      (figures) => {
+        if (current) setRead({ days: figures.loggedDays, failed: false });
       },
       () => {
         if (current) setRead((previous) => ({ days: previous.days, failed: true }));

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { asPercent } from '../engagement';
 import { toContentLocale, useLanguage } from '../i18n';
 import { appVersion } from '../shell/app-info';
+import { LAB_CODES, type Bundle } from '../records';
 import { usePatientCode, useRepository } from '../storage';
 import {
   archetypeFromBundle,
@@ -14,8 +15,9 @@ import {
 } from './handbook-model';
 
 // The handbook screen's data source, apart from where its adherence figures come from: it
-// exports every live resource, finds the archetype and builds the on-screen record in the
-// person's language beside the English one that is exported.
+// reads the records of the report's period (every other record whole), finds the archetype
+// and builds the on-screen record in the person's language beside the English one that is
+// exported.
 
 /**
  * "loading" until the first build; "ready" with records; "empty" when onboarding left no
@@ -73,7 +75,7 @@ export const HANDBOOK_APP_NAME = 'TAVORIND';
 /** The options of one build: four weeks, the percents, the app, the locale; no fixed "now". */
 export function handbookOptions(percents: HandbookPercents, locale: 'en' | 'fa'): HandbookOptions {
   return {
-    periodWeeks: 4,
+    periodWeeks: HANDBOOK_PERIOD_WEEKS,
     followThrough: percents.followThrough,
     completeness: percents.completeness,
     app: { name: HANDBOOK_APP_NAME, version: appVersion() },
@@ -85,13 +87,36 @@ function withCode(handbook: Handbook, code: string): Handbook {
   return code ? { ...handbook, patientCode: code } : handbook;
 }
 
-export function useHandbookBuild(score: HandbookScoreInput | null | undefined): HandbookState {
+/** The weeks the report covers. */
+export const HANDBOOK_PERIOD_WEEKS = 4;
+
+/**
+ * What the report reads: the whole period (and a day before it, so a build a little later
+ * still finds every reading of its own period), the lab results of any time, and every
+ * record that is not a metric reading.
+ */
+export function handbookReadFrom(now: Date): string {
+  return new Date(now.getTime() - (HANDBOOK_PERIOD_WEEKS * 7 + 1) * 86_400_000).toISOString();
+}
+
+type HandbookRead = { status: 'loading' } | { status: 'read'; bundle: Bundle } | { status: 'error' };
+
+/**
+ * The handbook's records are read once per opening (and again on a retry); new percents, a
+ * change of language or of the patient code build the record again from that read. With
+ * `waitForScore` the build waits for the figures, so an opening builds once.
+ */
+export function useHandbookBuild(
+  score: HandbookScoreInput | null | undefined,
+  options?: { waitForScore?: boolean },
+): HandbookState {
   const { repository, status: repositoryStatus } = useRepository();
   const { language } = useLanguage();
   const code = usePatientCode();
-  const [state, setState] = useState<Omit<HandbookState, 'retry'>>({ status: 'loading' });
+  const [read, setRead] = useState<HandbookRead>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const waiting = options?.waitForScore === true;
 
   const percents = handbookPercents(score);
   const { followThrough: f, completeness: c } = percents;
@@ -101,30 +126,43 @@ export function useHandbookBuild(score: HandbookScoreInput | null | undefined): 
   useEffect(() => {
     if (repositoryStatus !== 'ready' || !repository) return undefined;
     let cancelled = false;
-    const locale = toContentLocale(language);
-    void (async () => {
-      try {
-        const bundle = await repository.export();
-        const archetype = archetypeFromBundle(bundle);
-        if (cancelled) return;
-        if (!archetype) {
-          setState((previous) => ({ ...previous, status: 'empty' }));
-          return;
-        }
-        const model = withCode(buildHandbook(bundle, archetype, handbookOptions(percents, locale)), code);
-        const exportModel =
-          locale === 'en' ? model : withCode(buildHandbook(bundle, archetype, handbookOptions(percents, 'en')), code);
-        setState({ model, exportModel, status: 'ready' });
-      } catch {
-        if (!cancelled) setState((previous) => ({ ...previous, status: 'error' }));
-      }
-    })();
+    repository.exportReportSlice({ from: handbookReadFrom(new Date()), codes: LAB_CODES }).then(
+      (bundle) => {
+        if (!cancelled) setRead({ status: 'read', bundle });
+      },
+      () => {
+        if (!cancelled) setRead({ status: 'error' });
+      },
+    );
     return () => {
       cancelled = true;
     };
+  }, [repository, repositoryStatus, attempt]);
+
+  const built = useMemo((): Omit<HandbookState, 'retry'> => {
+    if (read.status === 'loading' || (waiting && read.status === 'read')) return { status: 'loading' };
+    if (read.status === 'error') return { status: 'error' };
+    try {
+      const { bundle } = read;
+      const archetype = archetypeFromBundle(bundle);
+      if (!archetype) return { status: 'empty' };
+      const locale = toContentLocale(language);
+      const model = buildHandbook(bundle, archetype, handbookOptions(percents, locale));
+      const exportModel = locale === 'en' ? model : buildHandbook(bundle, archetype, handbookOptions(percents, 'en'));
+      return { model, exportModel, status: 'ready' };
+    } catch {
+      return { status: 'error' };
+    }
     // `percents` is rebuilt on every drawing; `key` stands for its six values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [repository, repositoryStatus, language, key, code, attempt]);
+  }, [read, waiting, language, key]);
 
-  return { ...state, retry };
+  // The patient code arrives on its own; it joins the built records without a new build.
+  const coded = useMemo((): Omit<HandbookState, 'retry'> => {
+    if (!built.model || !built.exportModel) return built;
+    const model = withCode(built.model, code);
+    return { ...built, model, exportModel: built.exportModel === built.model ? model : withCode(built.exportModel, code) };
+  }, [built, code]);
+
+  return { ...coded, retry };
 }

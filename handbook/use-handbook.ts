@@ -9,5 +9,8 @@ export function useHandbook(): HandbookState {
   const score = useAdherenceScore();
   // Figures worked out without the logged metrics would under-count the water and step
   // targets: while those cannot be read the report carries no programme figures at all.
-  return useHandbookBuild(score.metricsFailed ? null : score);
+  // Until the figures are in, nothing is built: the opening builds the record once, with them.
+  return useHandbookBuild(score.metricsFailed ? null : score, {
+    waitForScore: score.status === 'loading' && !score.metricsFailed,
+  });
 }

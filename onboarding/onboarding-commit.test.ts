@@ -57,6 +57,10 @@ class RecordingRepository implements FhirRepository {
   export() {
     return this.inner.export();
   }
+  latest: FhirRepository['latest'] = (query) => this.inner.latest(query);
+  inRange: FhirRepository['inRange'] = (query) => this.inner.inRange(query);
+  valuedQuarterHours = (type: string) => this.inner.valuedQuarterHours(type);
+  exportReportSlice: FhirRepository['exportReportSlice'] = (query) => this.inner.exportReportSlice(query);
   writes(): string[] {
     return this.log.filter((entry) => !entry.startsWith('list'));
   }

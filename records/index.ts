@@ -40,6 +40,7 @@ export {
   type ShotLogInput,
 } from './builders';
 export {
+  LAB_CODES,
   LAB_MEASURES,
   LAB_MEASURE_KEYS,
   LAB_OTHER_CODE,
@@ -65,6 +66,15 @@ export {
   type ClearableFhirRepository,
   type FhirRepository,
 } from './repository';
+export {
+  rangeBounds,
+  recordCode,
+  recordEffectiveMs,
+  recordHasValue,
+  type LatestQuery,
+  type RangeQuery,
+  type ReportSliceQuery,
+} from './record-keys';
 export { localDayBefore, localDayKeyOf, localDayOf, toValidDate, type DateLike } from './local-day';
 export {
   axisDayLabel,

@@ -126,6 +126,9 @@ const CODE_INDEX: ReadonlyMap<string, LabMeasureKey> = new Map(
   LAB_MEASURE_KEYS.flatMap((key) => LAB_MEASURES[key].units.map((def) => [def.coding.code, key] as const)),
 );
 
+/** Every code a lab result is stored under: each unit's LOINC code, then "lab-other". */
+export const LAB_CODES: readonly string[] = [...new Set(CODE_INDEX.keys()), LAB_OTHER_CODE];
+
 /** The test that owns a LOINC code; undefined for a missing code, "lab-other" or any other code. */
 export function labMeasureForCode(code?: string | null): LabMeasureKey | undefined {
   return code ? CODE_INDEX.get(code) : undefined;

@@ -1,5 +1,17 @@
 import { stripLocal, toBundle } from './firewall';
 import type { Bundle, FhirResource, SyncMeta, WithSync } from './fhir-types';
+import {
+  byNewest,
+  byOldest,
+  inRange,
+  rangeBounds,
+  recordCode,
+  recordEffectiveMs,
+  recordHasValue,
+  type LatestQuery,
+  type RangeQuery,
+  type ReportSliceQuery,
+} from './record-keys';
 
 /**
  * The asynchronous store of FHIR resources. A record's identity is its resourceType and
@@ -18,6 +30,25 @@ export interface FhirRepository {
   remove(resourceType: string, id: string): Promise<void>;
   /** A collection Bundle of every live resource, each passed through the firewall. */
   export(): Promise<Bundle>;
+  /**
+   * At most `limit` live resources of the type (and code), newest effective instant first,
+   * ties by id, those without an instant last; `offset` passes over that many first.
+   */
+  latest<T extends FhirResource = FhirResource>(query: LatestQuery): Promise<T[]>;
+  /** The live resources of the type (and codes) whose effective instant is within the range, oldest first, ties by id. */
+  inRange<T extends FhirResource = FhirResource>(query: RangeQuery): Promise<T[]>;
+  /**
+   * The distinct quarter-hours (UTC milliseconds of each span's start, oldest first) in which
+   * a live resource of the type that carries a value is effective. Every zone's offset and
+   * clock change falls on a quarter-hour, so each span lies within one local day: enough to
+   * tell the days something was logged on, for a fraction of the instants.
+   */
+  valuedQuarterHours(resourceType: string): Promise<number[]>;
+  /**
+   * Like `export`, in its order, but of the Observations only those with a value from
+   * `from` on, those without a value, and those of `codes` at any time.
+   */
+  exportReportSlice(query: ReportSliceQuery): Promise<Bundle>;
 }
 
 /** The app's own (SQLite) repository adds the one hard delete, used by erase-all. */
@@ -26,6 +57,8 @@ export interface ClearableFhirRepository extends FhirRepository {
 }
 
 type StoredRecord = WithSync<FhirResource>;
+
+const QUARTER_HOUR_MS = 900_000;
 
 function nowIso(): string {
   return new Date().toISOString();
@@ -106,6 +139,55 @@ export class InMemoryRepository implements FhirRepository {
       nowIso(),
     );
   }
+
+  async latest<T extends FhirResource = FhirResource>(query: LatestQuery): Promise<T[]> {
+    const offset = query.offset ?? 0;
+    return liveRecords(this.store)
+      .filter((record) => record.resourceType === query.resourceType)
+      .filter((record) => query.code === undefined || recordCode(record) === query.code)
+      .sort(byNewest)
+      .slice(offset, offset + query.limit)
+      .map((record) => jsonCopy(stripLocal(record)) as unknown as T);
+  }
+
+  async inRange<T extends FhirResource = FhirResource>(query: RangeQuery): Promise<T[]> {
+    const { fromMs, toMs } = rangeBounds(query);
+    return liveRecords(this.store)
+      .filter((record) => inRange(record, query, fromMs, toMs))
+      .sort(byOldest)
+      .map((record) => jsonCopy(stripLocal(record)) as unknown as T);
+  }
+
+  async valuedQuarterHours(resourceType: string): Promise<number[]> {
+    return liveRecords(this.store)
+      .filter((record) => record.resourceType === resourceType && recordHasValue(record))
+      .map(recordEffectiveMs)
+      .filter((ms): ms is number => ms !== null)
+      .map((ms) => Math.floor(ms / QUARTER_HOUR_MS) * QUARTER_HOUR_MS)
+      .filter((ms, index, all) => all.indexOf(ms) === index)
+      .sort((a, b) => a - b);
+  }
+
+  async exportReportSlice(query: ReportSliceQuery): Promise<Bundle> {
+    const { fromMs } = rangeBounds({ from: query.from });
+    const start = fromMs as number;
+    return toBundle(
+      liveRecords(this.store)
+        .filter((record) => inReportSlice(record, start, query.codes))
+        .map((record) => jsonCopy(stripLocal(record)) as FhirResource),
+      nowIso(),
+    );
+  }
+}
+
+/** Whether a resource belongs in the report's slice of the records. */
+export function inReportSlice(resource: FhirResource, fromMs: number, codes: readonly string[]): boolean {
+  if (resource.resourceType !== 'Observation') return true;
+  if (!recordHasValue(resource)) return true;
+  const code = recordCode(resource);
+  if (code !== null && codes.includes(code)) return true;
+  const ms = recordEffectiveMs(resource);
+  return ms !== null && ms >= fromMs;
 }
 
 /** Where a sync service would plug in. It sends nothing: everything stays on the device. */

@@ -3,6 +3,14 @@ import { wrapSqliteDatabase, type SqlConnection } from './sql-connection';
 /** The one database file of the app, in the binding's private database directory. */
 export const DATABASE_NAME = 'vor1-ozizudevu.db';
 
+/**
+ * SQLite's page cache, as a negative number of KiB: up to 16 MiB, taken only as pages are
+ * read. SQLite's default (2 MB) holds under a third of the file of three years of daily
+ * logs, so every listing went back to the file, which on the web is the browser's storage
+ * behind a worker; three years (about 7 MB) stay whole in the cache after the first read.
+ */
+export const PAGE_CACHE_SQL = 'PRAGMA cache_size = -16384;';
+
 type ExpoSqlite = typeof import('expo-sqlite');
 
 /**
@@ -15,5 +23,7 @@ export async function openSqlConnection(name: string = DATABASE_NAME): Promise<S
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { openDatabaseAsync } = require('expo-sqlite') as ExpoSqlite;
   const db = await openDatabaseAsync(name);
-  return wrapSqliteDatabase(db);
+  const connection = wrapSqliteDatabase(db);
+  await connection.execAsync(PAGE_CACHE_SQL);
+  return connection;
 }

@@ -1,4 +1,5 @@
 import { SqliteAppState } from './app-state';
+import { observationRevision } from './kv-store';
 import type { SqlConnection } from './sql-connection';
 import { SqliteRowStore } from './sqlite-row-store';
 
@@ -23,4 +24,6 @@ export async function wipeStoredData(db: SqlConnection, keepKeys: readonly strin
     }
     throw error;
   }
+  // Every Observation is gone: the views and figures read from them read again.
+  observationRevision.bump();
 }

@@ -25,12 +25,44 @@ export const APP_STATE_TABLE_SQL = `CREATE TABLE IF NOT EXISTS app_state (
   json TEXT NOT NULL
 );`;
 
+// An ISO-8601 text as UTC milliseconds; NULL when SQLite reads no instant in it.
+const msOf = (text: string) => `CAST(ROUND((julianday(${text}) - 2440587.5) * 86400000.0) AS INTEGER)`;
+
+// A damaged row (JSON that does not parse) gets no lookup values instead of failing the
+// write or the migration: the row stays in the file, skipped by the reads as before.
+const ifReadable = (expression: string, otherwise = 'NULL') =>
+  `CASE WHEN json_valid(json) THEN ${expression} ELSE ${otherwise} END`;
+
+const EFFECTIVE = "json_extract(json, '$.effectiveDateTime')";
+const LAST_UPDATED = "json_extract(json, '$.meta.lastUpdated')";
+
+/**
+ * The columns the reads look records up by, computed by SQLite from the stored JSON: so
+ * every write keeps them in step by itself, existing rows need no rewrite and the JSON (and
+ * so every export) stays exactly as it was. `effective_ms` is the instant an entry is shown
+ * by (its effective time, else when it was last stored) in UTC milliseconds, whatever zone
+ * the text was written in.
+ */
+export const RECORD_KEY_COLUMNS_SQL = [
+  `ALTER TABLE fhir_resources ADD COLUMN code TEXT GENERATED ALWAYS AS (${ifReadable("json_extract(json, '$.code.coding[0].code')")}) VIRTUAL;`,
+  `ALTER TABLE fhir_resources ADD COLUMN effective_ms INTEGER GENERATED ALWAYS AS (${ifReadable(`CASE WHEN json_type(json, '$.effectiveDateTime') = 'text' AND ${EFFECTIVE} <> '' THEN ${msOf(EFFECTIVE)} WHEN json_type(json, '$.meta.lastUpdated') = 'text' AND ${LAST_UPDATED} <> '' THEN ${msOf(LAST_UPDATED)} END`)}) VIRTUAL;`,
+  `ALTER TABLE fhir_resources ADD COLUMN has_value INTEGER GENERATED ALWAYS AS (${ifReadable("IFNULL(json_type(json, '$.valueQuantity.value'), '') IN ('integer', 'real') OR IFNULL(json_type(json, '$.valueInteger'), '') = 'integer'", '0')}) VIRTUAL;`,
+  // Live rows only: every read filters on `deleted_at IS NULL`, and removed rows stay out of the way.
+  'CREATE INDEX IF NOT EXISTS fhir_resources_code_time ON fhir_resources (resource_type, code, effective_ms) WHERE deleted_at IS NULL;',
+  'CREATE INDEX IF NOT EXISTS fhir_resources_valued_time ON fhir_resources (resource_type, has_value, effective_ms) WHERE deleted_at IS NULL;',
+] as const;
+
 /** The app's schema steps. A schema change is a further step with a higher version. */
 export const MIGRATIONS: readonly Migration[] = [
   {
     version: 1,
     name: 'initial-schema',
     statements: [FHIR_RESOURCES_TABLE_SQL, APP_STATE_TABLE_SQL],
+  },
+  {
+    version: 2,
+    name: 'record-key-columns',
+    statements: RECORD_KEY_COLUMNS_SQL,
   },
 ];
 

@@ -1,4 +1,5 @@
 import {
+  rangeBounds,
   stripLocal,
   syncAfterPut,
   syncAfterRemove,
@@ -6,9 +7,13 @@ import {
   type Bundle,
   type ClearableFhirRepository,
   type FhirResource,
+  type LatestQuery,
+  type RangeQuery,
+  type ReportSliceQuery,
   type SyncMeta,
   type WithSync,
 } from '../records';
+import { observationRevision } from './kv-store';
 import type { SqlConnection } from './sql-connection';
 import { SqliteRowStore, UnreadableRowError, type ResourceRow } from './sqlite-row-store';
 
@@ -108,8 +113,34 @@ export class PersistentRepository implements ClearableFhirRepository {
     );
   }
 
+  async latest<T extends FhirResource = FhirResource>(query: LatestQuery): Promise<T[]> {
+    const rows = await this.store.latestLive(query.resourceType, query.code, query.limit, query.offset ?? 0);
+    return rows.map((row) => withoutSync<T>(row.resource));
+  }
+
+  async inRange<T extends FhirResource = FhirResource>(query: RangeQuery): Promise<T[]> {
+    const { fromMs, toMs } = rangeBounds(query);
+    const rows = await this.store.rangeLive({ resourceType: query.resourceType, codes: query.codes, fromMs, toMs });
+    return rows.map((row) => withoutSync<T>(row.resource));
+  }
+
+  valuedQuarterHours(resourceType: string): Promise<number[]> {
+    return this.store.valuedQuarterHours(resourceType);
+  }
+
+  async exportReportSlice(query: ReportSliceQuery): Promise<Bundle> {
+    const { fromMs } = rangeBounds({ from: query.from });
+    const rows = await this.store.reportSliceLive(fromMs as number, query.codes);
+    return toBundle(
+      rows.map((row) => withoutSync(row.resource)),
+      nowIso(),
+    );
+  }
+
   async clearAll(): Promise<void> {
     await this.store.clear();
+    // Every Observation is gone: the views and figures read from them read again.
+    observationRevision.bump();
   }
 }
 

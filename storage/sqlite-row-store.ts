@@ -81,6 +81,24 @@ function readableRows(raws: RawRow[]): ResourceRow[] {
   return rows;
 }
 
+// The stored columns only: the computed lookup columns are never read back, so a listing
+// does not pay for working them out row by row.
+const COLUMNS = 'resource_type, id, json, dirty, deleted_at, local_rev';
+
+const QUARTER_HOUR_MS = 900_000;
+
+function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
+/** What a time-range read of rows asks for, in UTC milliseconds (both ends included). */
+export interface RowRange {
+  resourceType: string;
+  codes?: readonly string[];
+  fromMs: number | null;
+  toMs: number | null;
+}
+
 /** The SQL side of the repository: table rows to row records and back. Caches nothing. */
 export class SqliteRowStore {
   constructor(readonly db: SqlConnection) {}
@@ -92,7 +110,7 @@ export class SqliteRowStore {
   /** The row of that identity, live or removed. A row that cannot be parsed fails. */
   async getAny(resourceType: string, id: string): Promise<ResourceRow | undefined> {
     const raw = await this.db.getFirstAsync<RawRow>(
-      'SELECT * FROM fhir_resources WHERE resource_type = ? AND id = ?;',
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE resource_type = ? AND id = ?;`,
       [resourceType, id],
     );
     return raw ? toRow(raw) : undefined;
@@ -115,16 +133,86 @@ export class SqliteRowStore {
   /** The live rows of one type; unreadable rows are skipped. */
   async listLive(resourceType: string): Promise<ResourceRow[]> {
     const raws = await this.db.getAllAsync<RawRow>(
-      'SELECT * FROM fhir_resources WHERE resource_type = ? AND deleted_at IS NULL;',
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE resource_type = ? AND deleted_at IS NULL ORDER BY id;`,
       [resourceType],
     );
     return readableRows(raws);
   }
 
+  /**
+   * The newest live rows of one type (and one code, when given): newest effective instant
+   * first, ties by id, rows without an instant last.
+   */
+  async latestLive(resourceType: string, code: string | undefined, limit: number, offset = 0): Promise<ResourceRow[]> {
+    const byCode = code !== undefined;
+    const raws = await this.db.getAllAsync<RawRow>(
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE resource_type = ?${byCode ? ' AND code = ?' : ''} AND deleted_at IS NULL ORDER BY effective_ms DESC, id LIMIT ? OFFSET ?;`,
+      byCode ? [resourceType, code, limit, offset] : [resourceType, limit, offset],
+    );
+    return readableRows(raws);
+  }
+
+  /** The live rows of one type (and codes) whose effective instant is within the range, oldest first, ties by id. */
+  async rangeLive(range: RowRange): Promise<ResourceRow[]> {
+    const where = ['resource_type = ?'];
+    const params: (string | number)[] = [range.resourceType];
+    if (range.codes) {
+      where.push(`code IN (${placeholders(range.codes.length)})`);
+      params.push(...range.codes);
+    }
+    if (range.fromMs !== null) {
+      where.push('effective_ms >= ?');
+      params.push(range.fromMs);
+    }
+    if (range.toMs !== null) {
+      where.push('effective_ms <= ?');
+      params.push(range.toMs);
+    }
+    const raws = await this.db.getAllAsync<RawRow>(
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE ${where.join(' AND ')} AND deleted_at IS NULL ORDER BY effective_ms, id;`,
+      params,
+    );
+    return readableRows(raws);
+  }
+
+  /**
+   * The distinct quarter-hours (UTC ms of each span's start, oldest first) in which a live
+   * row of the type that carries a value is effective; read from the index alone.
+   */
+  async valuedQuarterHours(resourceType: string): Promise<number[]> {
+    const rows = await this.db.getAllAsync<{ quarter: number }>(
+      'SELECT DISTINCT effective_ms / 900000 AS quarter FROM fhir_resources WHERE resource_type = ? AND has_value = 1 AND deleted_at IS NULL AND effective_ms IS NOT NULL ORDER BY quarter;',
+      [resourceType],
+    );
+    return rows.map((row) => row.quarter * QUARTER_HOUR_MS);
+  }
+
+  /**
+   * The report's rows, in the export's order: every live row of every type but Observation;
+   * of the Observations, those with a value from `fromMs` on, those without a value, and
+   * those of the given codes at any time.
+   */
+  async reportSliceLive(fromMs: number, codes: readonly string[]): Promise<ResourceRow[]> {
+    // Each arm is its own index search; a UNION (or an ORDER BY over the whole) would make
+    // SQLite scan the table for rows in file order, so the order is restored here instead.
+    const arm = (where: string) => `SELECT rowid AS row_order, ${COLUMNS} FROM fhir_resources WHERE ${where} AND deleted_at IS NULL`;
+    const arms = [
+      arm("resource_type < 'Observation'"),
+      arm("resource_type > 'Observation'"),
+      arm("resource_type = 'Observation' AND has_value = 1 AND effective_ms >= ?"),
+      arm("resource_type = 'Observation' AND has_value = 0"),
+    ];
+    if (codes.length > 0) arms.push(arm(`resource_type = 'Observation' AND code IN (${placeholders(codes.length)})`));
+    const raws = await this.db.getAllAsync<RawRow & { row_order: number }>(`${arms.join(' UNION ALL ')};`, [fromMs, ...codes]);
+    const byOrder = new Map<number, RawRow>();
+    for (const raw of raws) byOrder.set(raw.row_order, raw);
+    return readableRows([...byOrder.keys()].sort((x, y) => x - y).map((key) => byOrder.get(key)!));
+  }
+
   /** The live rows of every type; unreadable rows are skipped. */
   async allLive(): Promise<ResourceRow[]> {
     const raws = await this.db.getAllAsync<RawRow>(
-      'SELECT * FROM fhir_resources WHERE deleted_at IS NULL;',
+      `SELECT ${COLUMNS} FROM fhir_resources WHERE deleted_at IS NULL ORDER BY rowid;`,
       [],
     );
     return readableRows(raws);

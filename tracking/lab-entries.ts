@@ -1,4 +1,5 @@
 import {
+  LAB_CODES,
   LAB_MEASURE_KEYS,
   LAB_OTHER_CODE,
   labMeasureForCode,
@@ -61,7 +62,7 @@ export function toLabEntry(observation: Observation): LabEntry | undefined {
 
 /** Every lab result, newest first. */
 export async function readLabEntries(repository: FhirRepository): Promise<LabEntry[]> {
-  const observations = await repository.list<Observation>('Observation');
+  const observations = await repository.inRange<Observation>({ resourceType: 'Observation', codes: LAB_CODES });
   const entries: LabEntry[] = [];
   for (const observation of observations) {
     const entry = toLabEntry(observation);

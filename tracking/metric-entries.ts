@@ -2,6 +2,8 @@ import {
   makeQuantityObservation,
   makeSymptomObservation,
   type FhirRepository,
+  type FhirResource,
+  type LatestQuery,
   type Observation,
 } from '../records';
 import { observationRevision } from '../storage';
@@ -9,6 +11,7 @@ import {
   TRACKABLE_METRICS,
   TRACKING_HISTORY_LIMIT,
   entryInstant,
+  metricCode,
   newestFirst,
   observationMatchesMetric,
   observationValue,
@@ -58,14 +61,43 @@ function entriesOf(observations: readonly Observation[], metric: TrackableMetric
   return newestFirst(entries);
 }
 
+/**
+ * The newest `limit` of the resources the query names that `keep` turns into entries,
+ * newest first. Reads a page of the newest at a time, so a resource left out (one without a
+ * value) never shortens the list while older ones remain.
+ */
+export async function newestKept<R extends FhirResource, E extends { effectiveDateTime: string }>(
+  repository: FhirRepository,
+  query: Omit<LatestQuery, 'limit' | 'offset'>,
+  limit: number,
+  keep: (resource: R) => E | undefined,
+): Promise<E[]> {
+  const kept: E[] = [];
+  if (limit <= 0) return kept;
+  for (let offset = 0; ; ) {
+    const page = await repository.latest<R>({ ...query, limit, offset });
+    for (const resource of page) {
+      const entry = keep(resource);
+      if (entry) kept.push(entry);
+    }
+    offset += page.length;
+    if (kept.length >= limit || page.length < limit) break;
+  }
+  return newestFirst(kept).slice(0, limit);
+}
+
 /** The metric's newest entries, at most `limit` (5 when not given). */
 export async function recentFor(
   repository: FhirRepository,
   metric: TrackableMetric,
   limit = 5,
 ): Promise<MetricEntry[]> {
-  const observations = await repository.list<Observation>('Observation');
-  return entriesOf(observations, metric).slice(0, limit);
+  return newestKept<Observation, MetricEntry>(
+    repository,
+    { resourceType: 'Observation', code: metricCode(metric) },
+    limit,
+    (observation) => entriesOf([observation], metric)[0],
+  );
 }
 
 /** Changes a reading's value only; its id, code and time stay. A missing entry is left alone. */
@@ -94,11 +126,14 @@ export async function removeEntry(repository: FhirRepository, id: string): Promi
   observationRevision.bump();
 }
 
-/** The newest entries of all six metrics, read one after another in table order. */
+/** The newest entries of all six metrics: one bounded read each, all under way together. */
 export async function loadAllHistory(repository: FhirRepository): Promise<MetricHistory> {
+  const lists = await Promise.all(
+    TRACKABLE_METRICS.map((metric) => recentFor(repository, metric, TRACKING_HISTORY_LIMIT)),
+  );
   const history: MetricHistory = {};
-  for (const metric of TRACKABLE_METRICS) {
-    history[metric.key] = await recentFor(repository, metric, TRACKING_HISTORY_LIMIT);
-  }
+  TRACKABLE_METRICS.forEach((metric, index) => {
+    history[metric.key] = lists[index];
+  });
   return history;
 }

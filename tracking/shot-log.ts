@@ -1,4 +1,5 @@
 import { makeShotLog, type FhirRepository, type MedicationStatement } from '../records';
+import { newestKept } from './metric-entries';
 import { getPatientId } from './patient';
 import { isShot, shotsOf, type ShotEntry } from './shot-rules';
 
@@ -30,7 +31,12 @@ export async function logShot(
 
 /** The newest shots, at most `limit` (10 when not given). */
 export async function recentShots(repository: FhirRepository, limit = 10): Promise<ShotEntry[]> {
-  return shotsOf(await repository.list<MedicationStatement>('MedicationStatement'), limit);
+  return newestKept<MedicationStatement, ShotEntry>(
+    repository,
+    { resourceType: 'MedicationStatement' },
+    limit,
+    (statement) => shotsOf([statement], 1)[0],
+  );
 }
 
 /** The distinct names of the person's active medications, in listing order. */

@@ -116,13 +116,13 @@ describe('the Home tab', () => {
 
   test('a reminder ticked on Home joins the streak without reading the entries again; a failed read is retried at the tick', async () => {
     const { PersistentRepository } = require('../../storage/persistent-repository');
-    const list = PersistentRepository.prototype.list;
+    const valuedQuarterHours = PersistentRepository.prototype.valuedQuarterHours;
     let failing = true;
     let observationReads = 0;
-    jest.spyOn(PersistentRepository.prototype, 'list').mockImplementation(function (this: unknown, type: unknown) {
-      if (type !== 'Observation') return list.call(this, type);
+    jest.spyOn(PersistentRepository.prototype, 'valuedQuarterHours').mockImplementation(function (this: unknown, type: unknown) {
+      if (type !== 'Observation') return valuedQuarterHours.call(this, type);
       observationReads += 1;
-      return failing ? Promise.reject(new Error('disk busy')) : list.call(this, type);
+      return failing ? Promise.reject(new Error('disk busy')) : valuedQuarterHours.call(this, type);
     });
     const reminders = [reminder('a', '08:00', 'Protein'), reminder('b', '09:00', 'Greens')];
     await openHome({ at: '2026-03-04T10:30:00', appState: { reminders } });
@@ -157,9 +157,9 @@ describe('the Home tab', () => {
 
   test('a failed read of the logged metrics shows a dash and an error line, never a score', async () => {
     const { PersistentRepository } = require('../../storage/persistent-repository');
-    const list = PersistentRepository.prototype.list;
-    jest.spyOn(PersistentRepository.prototype, 'list').mockImplementation(function (this: unknown, type: unknown) {
-      return type === 'Observation' ? Promise.reject(new Error('disk busy')) : list.call(this, type);
+    const valuedQuarterHours = PersistentRepository.prototype.valuedQuarterHours;
+    jest.spyOn(PersistentRepository.prototype, 'valuedQuarterHours').mockImplementation(function (this: unknown, type: unknown) {
+      return type === 'Observation' ? Promise.reject(new Error('disk busy')) : valuedQuarterHours.call(this, type);
     });
     await openHome({ at: '2026-03-04T10:30:00' });
     expect(app.screen.getByTestId('home-today-score').props.children).toBe(en.home.todayNoScore);
@@ -198,10 +198,10 @@ describe('the Home tab, further states', () => {
 
   test('a failed read of the logged metrics is tried again when Home regains focus', async () => {
     const { PersistentRepository } = require('../../storage/persistent-repository');
-    const list = PersistentRepository.prototype.list;
+    const valuedQuarterHours = PersistentRepository.prototype.valuedQuarterHours;
     let failing = true;
-    jest.spyOn(PersistentRepository.prototype, 'list').mockImplementation(function (this: unknown, type: unknown) {
-      return type === 'Observation' && failing ? Promise.reject(new Error('disk busy')) : list.call(this, type);
+    jest.spyOn(PersistentRepository.prototype, 'valuedQuarterHours').mockImplementation(function (this: unknown, type: unknown) {
+      return type === 'Observation' && failing ? Promise.reject(new Error('disk busy')) : valuedQuarterHours.call(this, type);
     });
     await openHome({ at: '2026-03-04T10:30:00' });
     expect(app.screen.getByText(en.home.todayLoadError)).toBeTruthy();

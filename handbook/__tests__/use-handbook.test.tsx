@@ -91,11 +91,11 @@ describe('useHandbookBuild', () => {
 
   test('a failed read shows an error, not the onboarding text, and a retry builds again', async () => {
     await onboarded();
-    const real = database.repository.export.bind(database.repository);
+    const real = database.repository.exportReportSlice.bind(database.repository);
     let failing = true;
-    database.repository.export = async () => {
+    database.repository.exportReportSlice = async (query) => {
       if (failing) throw new Error('disk I/O error');
-      return real();
+      return real(query);
     };
     const { result } = renderHook(() => useHandbookBuild(null), { wrapper });
     await waitFor(() => expect(result.current.status).toBe('error'));
@@ -104,6 +104,29 @@ describe('useHandbookBuild', () => {
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.status).toBe('ready'));
     expect(result.current.model?.profile.archetypeKey).toBe('steady_progressor');
+  });
+
+  test('an opening reads the records once: new percents build again from that read, and a wait for them builds nothing', async () => {
+    await onboarded();
+    const read = jest.spyOn(database.repository, 'exportReportSlice');
+    const exported = jest.spyOn(database.repository, 'export');
+    const { result, rerender } = renderHook(
+      ({ score, waitForScore }: { score: HandbookScoreInput | null; waitForScore: boolean }) => useHandbookBuild(score, { waitForScore }),
+      { wrapper, initialProps: { score: null as HandbookScoreInput | null, waitForScore: true } },
+    );
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(result.current.status).toBe('loading');
+    rerender({ score: SCORE, waitForScore: false });
+    await waitFor(() => expect(result.current.model?.adherence.programAdherencePct).toBe(61));
+    rerender({ score: { ...SCORE, program: 0.9 }, waitForScore: false });
+    await waitFor(() => expect(result.current.model?.adherence.programAdherencePct).toBe(90));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(exported).not.toHaveBeenCalled();
+    // Only the period (and what is not bound to it) is asked for.
+    const [query] = read.mock.calls[0];
+    expect(Date.now() - Date.parse(query.from)).toBeGreaterThanOrEqual(28 * 86_400_000);
+    expect(Date.now() - Date.parse(query.from)).toBeLessThan(30 * 86_400_000);
   });
 
   test('new percents rebuild the record without going back to loading', async () => {

@@ -3,6 +3,7 @@ import { fa } from '../../i18n/locales/fa';
 import { makePatient, makeQuantityObservation } from '../../records';
 import {
   labUnitsStore,
+  latestVersion,
   patientCodeStore,
   planAdherenceStore,
   promptPreferenceStore,
@@ -121,7 +122,7 @@ describe('eraseAllLocalData', () => {
     });
     expect(targetsStore.isHydrated()).toBe(false);
     // The schema stays: the file opens and works as before.
-    expect(device.db.raw.pragma('user_version', { simple: true })).toBe(1);
+    expect(device.db.raw.pragma('user_version', { simple: true })).toBe(latestVersion());
     await device.repository.put(makePatient({ deviceUserId: 'new' }));
     expect(rowCount(device.db, 'fhir_resources')).toBe(1);
   });

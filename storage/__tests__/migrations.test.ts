@@ -57,12 +57,12 @@ afterEach(() => {
 });
 
 describe('the app schema', () => {
-  test('a new file ends at version 1 with both tables, in one transaction', async () => {
+  test('a new file ends at version 2 with both tables and the lookup columns, one transaction a step', async () => {
     const file = path.join(dir, 'fresh.db');
     const db = connect(file);
     const { db: spied, log } = recording(db);
 
-    await expect(runMigrations(spied)).resolves.toBe(1);
+    await expect(runMigrations(spied)).resolves.toBe(2);
 
     expect(tables(db)).toEqual(['app_state', 'fhir_resources']);
     expect(log).toEqual([
@@ -72,13 +72,17 @@ describe('the app schema', () => {
       MIGRATIONS[0].statements[1],
       'PRAGMA user_version =1;',
       'COMMIT;',
+      'BEGIN;',
+      ...MIGRATIONS[1].statements,
+      'PRAGMA user_version =2;',
+      'COMMIT;',
       'PRAGMA user_version;',
     ]);
     db.close();
     open.pop();
     // The version and tables were committed to the file itself.
     const reopened = connect(file);
-    expect(await currentUserVersion(reopened)).toBe(1);
+    expect(await currentUserVersion(reopened)).toBe(2);
     expect(tables(reopened)).toEqual(['app_state', 'fhir_resources']);
   });
 
@@ -100,6 +104,9 @@ describe('the app schema', () => {
       ['deleted_at', 'TEXT', 0, null, 0],
       ['local_rev', 'INTEGER', 1, '1', 0],
     ]);
+    // The lookup columns are computed from the JSON, never written: table_info hides them.
+    const hidden = db.raw.prepare('PRAGMA table_xinfo(fhir_resources)').all() as { name: string; hidden: number }[];
+    expect(hidden.filter((c) => c.hidden !== 0).map((c) => c.name)).toEqual(['code', 'effective_ms', 'has_value']);
     const appState = db.raw.prepare('PRAGMA table_info(app_state)').all() as {
       name: string;
       pk: number;
@@ -110,20 +117,20 @@ describe('the app schema', () => {
     ]);
   });
 
-  test('a version-1 file runs no step, also on the second run of an opening', async () => {
+  test('a file at the latest version runs no step, also on the second run of an opening', async () => {
     const db = connect();
     await runMigrations(db);
     db.raw.prepare("INSERT INTO app_state (key, json) VALUES ('language', '\"fa\"')").run();
     const { db: spied, log } = recording(db);
 
-    await expect(runMigrations(spied)).resolves.toBe(1);
-    await expect(runMigrations(spied)).resolves.toBe(1);
+    await expect(runMigrations(spied)).resolves.toBe(2);
+    await expect(runMigrations(spied)).resolves.toBe(2);
 
     expect(log).toEqual(Array(4).fill('PRAGMA user_version;'));
     expect(db.raw.prepare('SELECT json FROM app_state').all()).toEqual([{ json: '"fa"' }]);
   });
 
-  test('a version-0 file that already has both tables reaches version 1 and keeps its rows', async () => {
+  test('a version-0 file that already has both tables reaches the latest version and keeps its rows', async () => {
     const db = connect();
     db.raw.exec(MIGRATIONS[0].statements.join('\n'));
     db.raw
@@ -131,7 +138,7 @@ describe('the app schema', () => {
       .run('Patient', 'p1', '{"resourceType":"Patient","id":"p1"}');
     expect(await currentUserVersion(db)).toBe(0);
 
-    await expect(runMigrations(db)).resolves.toBe(1);
+    await expect(runMigrations(db)).resolves.toBe(2);
 
     expect(db.raw.prepare('SELECT id, dirty, local_rev FROM fhir_resources').all()).toEqual([
       { id: 'p1', dirty: 1, local_rev: 1 },
@@ -185,7 +192,7 @@ describe('applyMigrations with other step lists', () => {
     await expect(applyMigrations(db, [])).resolves.toBe(4);
     expect(latestVersion([])).toBe(0);
     expect(latestVersion([step(2, 'b'), step(5, 'e'), step(1, 'a')])).toBe(5);
-    expect(latestVersion()).toBe(1);
+    expect(latestVersion()).toBe(2);
   });
 
   test('a failing step is rolled back whole, its error rethrown and later steps not tried', async () => {

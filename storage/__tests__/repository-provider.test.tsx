@@ -12,6 +12,7 @@ import {
 import { patientCodeStore, remindersStore, resetAllStores } from '../app-stores';
 import { observationRevision } from '../kv-store';
 import { DATABASE_NAME } from '../database';
+import { FHIR_RESOURCES_TABLE_SQL } from '../migrations';
 import { startOpeningAppDatabase, type AppDatabase } from '../open-app-database';
 import { isValidPatientCode } from '../patient-code';
 import {
@@ -71,8 +72,10 @@ describe('RepositoryProvider', () => {
     await last.repository!.put(makePatient({ deviceUserId: 'd1' }, { id: 'p1' }));
     await last.appState!.set('language', 'fa');
     expect(mockDatabaseFor(DATABASE_NAME).prepare('PRAGMA user_version').get()).toEqual({
-      user_version: 1,
+      user_version: 2,
     });
+    // The page cache is set on the connection the app uses: up to 16 MiB.
+    expect(mockDatabaseFor(DATABASE_NAME).prepare('PRAGMA cache_size').get()).toEqual({ cache_size: -16384 });
     expect(mockDatabaseFor(DATABASE_NAME).prepare('SELECT id FROM fhir_resources').all()).toEqual([
       { id: 'p1' },
     ]);
@@ -242,7 +245,7 @@ describe('usePatientCode', () => {
   ])('%s', async (_label, json, expected) => {
     const raw = mockDatabaseFor(DATABASE_NAME);
     raw.exec(
-      'CREATE TABLE app_state (key TEXT PRIMARY KEY, json TEXT NOT NULL); PRAGMA user_version = 1;',
+      `${FHIR_RESOURCES_TABLE_SQL} CREATE TABLE app_state (key TEXT PRIMARY KEY, json TEXT NOT NULL); PRAGMA user_version = 1;`,
     );
     raw.prepare("INSERT INTO app_state (key, json) VALUES ('patientCode', ?)").run(json);
 
@@ -282,7 +285,7 @@ describe('store hooks', () => {
   test('a view shows a store\'s stored list once the database is ready, and follows the revision', async () => {
     const raw = mockDatabaseFor(DATABASE_NAME);
     raw.exec(
-      'CREATE TABLE app_state (key TEXT PRIMARY KEY, json TEXT NOT NULL); PRAGMA user_version = 1;',
+      `${FHIR_RESOURCES_TABLE_SQL} CREATE TABLE app_state (key TEXT PRIMARY KEY, json TEXT NOT NULL); PRAGMA user_version = 1;`,
     );
     raw.prepare("INSERT INTO app_state (key, json) VALUES ('reminders', ?)").run('[{"id":"r1"}]');
     function View() {

@@ -1,4 +1,4 @@
-import { makePatient, makeQuantityObservation, type Observation } from '../../records';
+import { makePatient, makeQuantityObservation, type LatestQuery, type Observation } from '../../records';
 import { observationRevision } from '../../storage';
 import { freshRepository, repositoryWithPatient } from '../../test-support/tracking-fixture';
 import { loadAllHistory, recentFor, recordMetric, removeEntry, updateEntry } from '../metric-entries';
@@ -95,7 +95,7 @@ describe('recentFor', () => {
     await recordMetric(repository, patientId, nausea, 1, { now: at(2) });
     // Written straight to the list a repository gives back, as a damaged row would read.
     const timeless = { id: 'timeless', resourceType: 'Observation', status: 'final', code: { coding: [{ code: 'nausea' }] }, valueInteger: 3 };
-    const listing = { ...repository, list: async () => [...(await repository.list('Observation')), timeless] };
+    const listing = { ...repository, latest: async (query: LatestQuery) => [...(await repository.latest(query)), timeless] };
     const entries = await recentFor(listing as typeof repository, nausea, 10);
     expect(entries.map((e) => [e.id === 'timeless', e.effectiveDateTime])).toEqual([
       [false, at(2)],
