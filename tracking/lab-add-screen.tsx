@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useKeyboardHeight, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
+import { NumberNote } from '../design/number-note';
 import { useLanguage } from '../i18n';
 import { LAB_MEASURE_KEYS, labUnitsFor, type LabMeasureKey } from '../records';
 import { BackHeader, goBack } from '../onboarding/back-header';
@@ -13,8 +14,8 @@ import { ErrorLine } from './info-note';
 import {
   isRecordableOther,
   isRecordableValue,
-  labValueProblem,
   parseLabValue,
+  readLabValue,
   reportDateToIso,
   todayFields,
   type DateFields,
@@ -154,7 +155,7 @@ export default function LabAddScreen() {
                     <Field value={freeUnit} onChangeText={setFreeUnit} accessibilityLabel={t('labs.unit')} testID="lab-free-unit" style={{ width: 96 }} />
                   ) : null}
                 </View>
-                {labValueProblem(valueText) === 'thousands' ? <ErrorLine>{t('labs.thousandsSeparator')}</ErrorLine> : null}
+                <NumberNote reading={readLabValue(valueText)} testID="lab-value-note" />
               </View>
               {units.length > 1 ? (
                 <View style={{ gap: theme.spacing.xs }}>
