@@ -11,14 +11,14 @@ export interface NumberNoteProps {
   reading: NumberReading;
   /** False where a blank field is a valid answer (a target left blank is no target). */
   hintWhenEmpty?: boolean;
-  testID?: string;
+  testID: string;
 }
 
 /**
  * The line under a number field while its text is refused: why, with the field's range. An
  * empty field gets a muted hint of what to type rather than an error: nothing is wrong yet.
  */
-export function NumberNote({ reading, hintWhenEmpty = true, testID = 'number-note' }: NumberNoteProps) {
+export function NumberNote({ reading, hintWhenEmpty = true, testID }: NumberNoteProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const { language } = useLanguage();

@@ -115,10 +115,14 @@ export default function LabAddScreen() {
           <View style={{ gap: theme.spacing.sm }}>
             {CHOICE_ROWS.map((row) => (
               <View key={row[0]} style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
+                {/* Equal cells, so a chip alone in its row ("Something else") keeps to its half:
+                    a bare spacer beside it would lack the chip's padding and border. */}
                 {row.map((choice) => (
-                  <ChoicePill shape="tile" key={choice} testID={`lab-test-${choice}`} label={t(`labs.tests.${choice}`)} selected={test === choice} onPress={() => choose(choice)} />
+                  <View key={choice} style={styles.cell}>
+                    <ChoicePill shape="tile" testID={`lab-test-${choice}`} label={t(`labs.tests.${choice}`)} selected={test === choice} onPress={() => choose(choice)} />
+                  </View>
                 ))}
-                {row.length === 1 ? <View style={{ flex: 1 }} /> : null}
+                {row.length === 1 ? <View style={styles.cell} /> : null}
               </View>
             ))}
           </View>
@@ -208,5 +212,6 @@ export default function LabAddScreen() {
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
+  cell: { flex: 1, minWidth: 0 },
   input: { minWidth: 0, minHeight: 48, borderWidth: 1, paddingHorizontal: 12, fontSize: 17 },
 });

@@ -222,7 +222,7 @@ export default function TrackHistoryScreen() {
                   <Button testID="history-save" label={t('track.save')} size="sm" disabled={editValue === undefined || busy} onPress={() => saveQuantity(row)} />
                 </View>
               ) : null}
-              {editing && editReading ? <NumberNote reading={editReading} /> : null}
+              {editing && editReading ? <NumberNote reading={editReading} testID="history-edit-note" /> : null}
               {editing && metric?.kind === 'symptom' ? (
                 <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
                   {SEVERITY_VALUES.map((severity) => (

@@ -90,7 +90,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
         />
         <Button testID="metric-save" label={today ? t('track.dailyOnce.update') : t('track.log')} disabled={!enabled} onPress={save} />
       </View>
-      <NumberNote reading={reading} />
+      <NumberNote reading={reading} testID="metric-note" />
       {failure ? <ErrorLine>{failure}</ErrorLine> : null}
       {metric.daily === 'single' ? (
         <Text variant="caption" color="muted">

@@ -52,7 +52,7 @@ async function open(path: string) {
 }
 
 const disabled = (testID: string) => app.screen.getByTestId(testID).props.accessibilityState?.disabled === true;
-const note = (testID = 'number-note') => app.screen.queryByTestId(testID)?.props.children ?? null;
+const note = (testID: string) => app.screen.queryByTestId(testID)?.props.children ?? null;
 
 describe('the metric logging screen', () => {
   test('weight: each refusal says why under the field while Log stays off; Persian digits log', async () => {
@@ -60,7 +60,7 @@ describe('the metric logging screen', () => {
     await open('/track-log?metric=weight');
     const input = () => app.screen.getByTestId('metric-input');
     // Nothing typed yet: a gentle hint of what to type, not an error.
-    expect(note()).toBe('Type a number from 20 to 400.');
+    expect(note('metric-note')).toBe('Type a number from 20 to 400.');
     expect(disabled('metric-save')).toBe(true);
     for (const [text, reason] of [
       ['abc', 'That isn’t a number — type digits, with a point for a decimal.'],
@@ -70,10 +70,10 @@ describe('the metric logging screen', () => {
       ['1,050', 'Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345'],
     ]) {
       rtl.fireEvent.changeText(input(), text);
-      expect([text, note(), disabled('metric-save')]).toEqual([text, reason, true]);
+      expect([text, note('metric-note'), disabled('metric-save')]).toEqual([text, reason, true]);
     }
     rtl.fireEvent.changeText(input(), '۷۵٫۵');
-    expect(note()).toBeNull();
+    expect(note('metric-note')).toBeNull();
     expect(disabled('metric-save')).toBe(false);
     rtl.fireEvent.press(app.screen.getByTestId('metric-save'));
     await app.settle(4);
@@ -86,7 +86,7 @@ describe('the metric logging screen', () => {
     const input = () => app.screen.getByTestId('metric-input');
     expect(input().props.keyboardType).toBe('number-pad');
     rtl.fireEvent.changeText(input(), '3000.5');
-    expect(note()).toBe('Type a whole number, without a decimal.');
+    expect(note('metric-note')).toBe('Type a whole number, without a decimal.');
     expect(disabled('metric-save')).toBe(true);
     rtl.fireEvent.changeText(input(), '۳۰۰۰');
     expect(disabled('metric-save')).toBe(false);
@@ -98,7 +98,7 @@ describe('the metric logging screen', () => {
     expect(disabled('metric-save')).toBe(false);
     rtl.fireEvent.press(app.screen.getByTestId('water-unit-glass'));
     rtl.fireEvent.changeText(input(), '50');
-    expect(note()).toBe('That’s above 41.6 — type a number from 0 to 41.6.');
+    expect(note('metric-note')).toBe('That’s above 41.6 — type a number from 0 to 41.6.');
     rtl.fireEvent.changeText(input(), '۲');
     rtl.fireEvent.press(app.screen.getByTestId('metric-save'));
     await app.settle(4);
@@ -109,7 +109,7 @@ describe('the metric logging screen', () => {
     await onboarded('fa');
     await open('/track-log?metric=weight');
     rtl.fireEvent.changeText(app.screen.getByTestId('metric-input'), '۹۹۹۹۹');
-    expect(note()).toBe('این بیشتر از ۴۰۰ است — عددی از ۲۰ تا ۴۰۰ بنویس.');
+    expect(note('metric-note')).toBe('این بیشتر از ۴۰۰ است — عددی از ۲۰ تا ۴۰۰ بنویس.');
     expect(disabled('metric-save')).toBe(true);
   });
 });
@@ -129,10 +129,10 @@ describe('the history edit', () => {
       ['1,050', 'Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345'],
     ]) {
       rtl.fireEvent.changeText(input(), text);
-      expect([text, note(), disabled('history-save')]).toEqual([text, reason, true]);
+      expect([text, note('history-edit-note'), disabled('history-save')]).toEqual([text, reason, true]);
     }
     rtl.fireEvent.changeText(input(), '۵۰۰');
-    expect(note()).toBeNull();
+    expect(note('history-edit-note')).toBeNull();
     rtl.fireEvent.press(app.screen.getByTestId('history-save'));
     await app.settle(4);
     const { repository } = await database();
@@ -147,7 +147,7 @@ describe('the history edit', () => {
     rtl.fireEvent.press(app.screen.getByTestId('history-edit'));
     expect(app.screen.getByTestId('history-edit-input').props.keyboardType).toBe('number-pad');
     rtl.fireEvent.changeText(app.screen.getByTestId('history-edit-input'), '4000.5');
-    expect(note()).toBe('Type a whole number, without a decimal.');
+    expect(note('history-edit-note')).toBe('Type a whole number, without a decimal.');
     expect(disabled('history-save')).toBe(true);
   });
 });
