@@ -64,7 +64,7 @@ describe('parseTarget', () => {
   });
 });
 
-describe('the out-of-range hint', () => {
+describe('a refused target draft', () => {
   test.each([
     ['', false],
     ['   ', false],
