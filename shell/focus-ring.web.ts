@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { FOCUS_RING_REACH } from './focus-ring-reach';
+
 const STYLE_ID = 'tavorind-focus-ring';
 
 /**
@@ -17,7 +19,7 @@ export function useFocusRing(color: string): void {
       document.head.appendChild(style);
     }
     style.textContent =
-      `:focus-visible { outline: 2px solid ${color} !important; outline-offset: 2px; }\n` +
+      `:focus-visible { outline: 2px solid ${color} !important; outline-offset: ${FOCUS_RING_REACH - 2}px; }\n` +
       `input:focus-visible, textarea:focus-visible { outline-offset: -2px; }`;
   }, [color]);
 }

@@ -8,6 +8,7 @@ import { NumberNote } from '../design/number-note';
 import { useLanguage } from '../i18n';
 import { LAB_MEASURE_KEYS, labUnitsFor, type LabMeasureKey } from '../records';
 import { BackHeader, goBack } from '../onboarding/back-header';
+import { FOCUS_RING_REACH } from '../shell/focus-ring-reach';
 import { ChoicePill } from './choice-pill';
 import { fieldLook } from './field-look';
 import { ErrorLine } from './info-note';
@@ -102,12 +103,13 @@ export default function LabAddScreen() {
     <AmbientBackground>
       <Screen edges={['top', 'left', 'right', 'bottom']} style={styles.transparent}>
         <BackHeader title={t('labs.addTitle')} backTestID="lab-add-back" />
+        {/* The chips run from edge to edge: the body keeps room at its sides for their focus rings. */}
         <ScrollView
-          style={{ flex: 1 }}
+          style={{ flex: 1, marginHorizontal: -FOCUS_RING_REACH }}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="none"
-          contentContainerStyle={{ gap: theme.spacing.md, paddingBottom: theme.spacing.lg + keyboardHeight }}
+          contentContainerStyle={{ gap: theme.spacing.md, paddingHorizontal: FOCUS_RING_REACH, paddingBottom: theme.spacing.lg + keyboardHeight }}
         >
           <Text variant="caption" weight="bold" color="brand" style={{ textTransform: 'uppercase' }}>
             {t('labs.whichTest')}

@@ -55,27 +55,39 @@ async function typeAndSee(page, field, text, { note, reads, button, on }) {
 }
 
 /**
- * The focused field's ring lies inside the window: a ring drawn outside a full-width field
- * would be cut off at the scrolling body's edge.
+ * The ring around the element, `reach` points outside its box, lies inside the nearest
+ * scrolling box that holds it (which clips at its edge) and inside the window.
  */
+async function ringFits(page, testId, reach) {
+  const fits = await page.evaluate(
+    ([id, out]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const box = el.getBoundingClientRect();
+      let clip = { left: 0, right: document.documentElement.clientWidth };
+      for (let node = el.parentElement; node; node = node.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(node);
+        if ([overflowX, overflowY].some((value) => value !== 'visible')) {
+          const rect = node.getBoundingClientRect();
+          clip = { left: Math.max(clip.left, rect.left), right: Math.min(clip.right, rect.right) };
+          break;
+        }
+      }
+      return box.left - out >= clip.left - 0.5 && box.right + out <= clip.right + 0.5;
+    },
+    [testId, reach],
+  );
+  assert.ok(fits, `${testId}'s focus ring (reaching ${reach}px) is not cut off`);
+}
+
+/** A focused text field draws its ring, and the ring is not cut off at the body's edge. */
 async function ringInside(page, testId) {
   await byTestId(page, testId).focus();
-  const { outline, offset, box, width } = await page.evaluate((id) => {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    const style = getComputedStyle(el);
-    const rect = el.getBoundingClientRect();
-    return {
-      outline: parseFloat(style.outlineWidth),
-      offset: parseFloat(style.outlineOffset),
-      box: { left: rect.left, right: rect.right },
-      width: document.documentElement.clientWidth,
-    };
+  const { outline, offset } = await page.evaluate((id) => {
+    const style = getComputedStyle(document.querySelector(`[data-testid="${id}"]`));
+    return { outline: parseFloat(style.outlineWidth), offset: parseFloat(style.outlineOffset) };
   }, testId);
-  const reach = outline + offset;
   assert.ok(outline > 0, `${testId} shows a focus ring`);
-  assert.ok(box.left - reach >= 0 && box.right + reach <= width, `${testId}'s ring (reaching ${reach}px) stays inside the window`);
-  // The scrolling body clips at its own edge: the ring must not reach past the field itself.
-  assert.ok(reach <= 0, `${testId}'s ring is drawn inside its border`);
+  await ringFits(page, testId, outline + offset);
 }
 
 async function walk(session, lang) {
@@ -155,6 +167,9 @@ async function walk(session, lang) {
   const chip = await byTestId(page, 'lab-test-other').boundingBox();
   const neighbour = await byTestId(page, 'lab-test-lipase').boundingBox();
   assert.ok(Math.abs(chip.width - neighbour.width) < 1, `the "Something else" chip is as wide as the others (${chip.width} vs ${neighbour.width})`);
+  // A chip's ring reaches 4 points outside it; the chips at both edges keep room for it.
+  await ringFits(page, 'lab-test-hba1c', 4);
+  await ringFits(page, 'lab-test-fastingGlucose', 4);
   await byTestId(page, 'lab-test-tsh').click();
   await typeAndSee(page, 'lab-value', '2,345', { note: 'lab-value-note', reads: t.thousands, button: 'lab-save', on: false });
   await ringInside(page, 'lab-value');
