@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, ProgressBar, Screen, Text, useKeyboardHeight, useTheme } from '../design';
 import type { OnboardingAnswers } from '../domain';
-import { draftsFrom, type TargetDrafts } from '../plan/daily-targets';
+import { draftsFrom, hasRejectedTarget, type TargetDrafts } from '../plan/daily-targets';
 import { useRepository } from '../storage';
 import { finishOnboarding, newFinishMemory } from './finish-onboarding';
 import { releaseBackStep, useBackStep } from './back-step';
@@ -55,6 +55,9 @@ export function OnboardingFlow({ onScreenTitle }: OnboardingFlowProps = {}) {
   // Kept across presses of Finish so that a retry writes over a failed attempt's records.
   const [memory] = useState(newFinishMemory);
   const savingNow = useRef(false);
+  // A target field holding a typo would silently store no target: Finish waits until the
+  // field holds a target or is blank (the field says why it is refused).
+  const targetRefused = hasRejectedTarget(drafts);
 
   const styles = useMemo(
     () => ({
@@ -122,7 +125,7 @@ export function OnboardingFlow({ onScreenTitle }: OnboardingFlowProps = {}) {
   });
 
   const finish = async () => {
-    if (savingNow.current) return;
+    if (savingNow.current || targetRefused) return;
     if (!repository) {
       setErrorKey('onboarding.notReady');
       return;
@@ -229,7 +232,7 @@ export function OnboardingFlow({ onScreenTitle }: OnboardingFlowProps = {}) {
             <Button
               testID="onboarding-finish"
               label={t('common.finish')}
-              disabled={status !== 'ready'}
+              disabled={status !== 'ready' || targetRefused}
               onPress={() => void finish()}
             />
           ) : (

@@ -3,7 +3,8 @@ import { TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text, useTheme } from '../design';
-import { isTargetRejected, TARGET_BOUNDS, type TargetField } from '../plan/daily-targets';
+import { NumberNote } from '../design/number-note';
+import { readTarget, type TargetField } from '../plan/daily-targets';
 
 export interface TargetInputProps {
   field: TargetField;
@@ -16,12 +17,11 @@ export interface TargetInputProps {
   onUnitWidth?: (width: number) => void;
 }
 
-/** One labelled target field, with its unit and, while the text reads as no value, the range hint. */
+/** One labelled target field, with its unit and, while its text is refused, the reason. */
 export function TargetInput({ field, value, onChange, unitWidth, onUnitWidth }: TargetInputProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const label = t(`targets.fields.${field}.label`);
-  const bound = TARGET_BOUNDS[field];
 
   const styles = useMemo(
     () => ({
@@ -76,12 +76,8 @@ export function TargetInput({ field, value, onChange, unitWidth, onUnitWidth }: 
           {t(`targets.fields.${field}.unit`)}
         </Text>
       </View>
-      {/* The bounds go in as plain numbers, so they keep Western digits in both languages. */}
-      {isTargetRejected(field, value) ? (
-        <Text variant="caption" color="secondary">
-          {t('targets.outOfRange', { min: bound.min, max: bound.max })}
-        </Text>
-      ) : null}
+      {/* A blank field means no target, so it needs no hint. */}
+      <NumberNote reading={readTarget(field, value)} hintWhenEmpty={false} testID={`target-note-${field}`} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useKeyboardHeight, useTheme } from '../design';
-import { draftsFrom, isTargetRejected, TARGET_FIELDS, targetsFrom, type TargetDrafts } from '../plan/daily-targets';
+import { draftsFrom, hasRejectedTarget, targetsFrom, type TargetDrafts } from '../plan/daily-targets';
 import { targetsStore, useTargets } from '../plan/use-targets';
 import { useRepository, useStoreHydrated, useStoreLoadFailed } from '../storage';
 import { TargetsEditor } from './targets-editor';
@@ -24,7 +24,7 @@ export function TargetsScreen() {
   const [drafts, setDrafts] = useState<TargetDrafts | null>(null);
   // A typo must never erase a stored target: while a field holds text that is not a
   // target, Save waits (the field shows its hint). An emptied field still clears its target.
-  const typo = drafts !== null && TARGET_FIELDS.some((field) => isTargetRejected(field, drafts[field]));
+  const typo = drafts !== null && hasRejectedTarget(drafts);
 
   // The drafts are taken once, and only after the stored targets have loaded: taken
   // earlier they would be blank, and a Save would wipe the stored targets. Later changes

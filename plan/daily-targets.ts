@@ -4,7 +4,7 @@
 //
 // The sanitiser is the one the targets store was built with, taken from its own pure
 // module so that the plan package does not load the database code.
-import { toLatinDigits } from '../i18n/digits';
+import { readNumber, type NumberReading, type NumberRule } from '../i18n/number-reader';
 import { sanitiseTargets, type StoredDailyTargets } from '../storage/store-sanitisers';
 
 export { sanitiseTargets };
@@ -35,44 +35,38 @@ export interface TargetDrafts {
   steps: string;
 }
 
-function roundHalfUp(value: number, decimals: number): number {
-  const scale = 10 ** decimals;
-  // Math.round takes halves upward, which is the rule for positive targets.
-  return Math.round(value * scale) / scale;
-}
-
-/**
- * What a Persian or Arabic keyboard types, in the form a number is read in: Persian and
- * Arabic-Indic digits become Western ones, and the Arabic decimal separator (٫), the
- * Arabic comma (،) and "," become the decimal point. Every other character stays.
- */
-export function foldTypedNumber(text: string): string {
-  return toLatinDigits(text).replace(/[\u066B\u060C,]/g, '.');
-}
-
-/**
- * The target value a text holds, or null when the text is blank or not acceptable for the
- * field. After folding (see `foldTypedNumber`) the whole trimmed text must be one number
- * (decimal with sign, point and exponent, or a whole number in 0x/0o/0b notation); the
- * bounds are tested on the value as read, before rounding, so 0.45 litres is rejected
- * rather than rounded up.
- */
-export function parseTarget(field: TargetField, text: string): number | null {
+/** What a target field accepts; steps are counted, so they are whole. */
+export function targetRule(field: TargetField): NumberRule {
   const bound = TARGET_BOUNDS[field];
-  if (!bound || typeof text !== 'string') return null;
-  const trimmed = foldTypedNumber(text).trim();
-  if (trimmed === '') return null;
-  // Number() reads exactly the notations above and rejects units, letters and a second
-  // number; it would read blank text as 0, which is handled above.
-  const value = Number(trimmed);
-  if (!Number.isFinite(value)) return null;
-  if (value < bound.min || value > bound.max) return null;
-  return roundHalfUp(value, bound.decimals);
+  return { min: bound.min, max: bound.max, decimals: bound.decimals, ...(field === 'steps' ? { whole: true } : {}) };
+}
+
+/**
+ * The reading of a target field's text: the value, or why the text is not one. Digits of
+ * either script are read; the bounds are tested on the value as typed, before rounding, so
+ * 0.45 litres is refused rather than rounded up.
+ */
+export function readTarget(field: TargetField, text: string): NumberReading {
+  return readNumber(typeof text === 'string' ? text : '', targetRule(field));
+}
+
+/** The target value a text holds, or null when the text is blank or not acceptable for the field. */
+export function parseTarget(field: TargetField, text: string): number | null {
+  if (!TARGET_BOUNDS[field] || typeof text !== 'string') return null;
+  const reading = readTarget(field, text);
+  return reading.ok ? reading.value : null;
 }
 
 /** True when the text is more than white space and still does not read as a value. */
 export function isTargetRejected(field: TargetField, text: string): boolean {
-  return typeof text === 'string' && text.trim() !== '' && parseTarget(field, text) === null;
+  if (typeof text !== 'string') return false;
+  const reading = readTarget(field, text);
+  return !reading.ok && reading.refusal.reason !== 'empty';
+}
+
+/** True when any field holds text that is not a target; a blank field is no target, not a refusal. */
+export function hasRejectedTarget(drafts: TargetDrafts): boolean {
+  return TARGET_FIELDS.some((field) => isTargetRejected(field, drafts[field]));
 }
 
 /** The targets the drafts hold; blank and rejected fields give no member. */

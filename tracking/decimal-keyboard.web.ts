@@ -6,3 +6,6 @@ import type { TextInputProps } from 'react-native';
  * not be typed: ask for the decimal keypad instead.
  */
 export const DECIMAL_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'inputMode'> = { inputMode: 'decimal' };
+
+/** The keyboard of a field that takes a whole number (a step count): the browser's digit keypad. */
+export const WHOLE_KEYBOARD: Pick<TextInputProps, 'keyboardType' | 'inputMode'> = { inputMode: 'numeric' };

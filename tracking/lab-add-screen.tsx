@@ -4,17 +4,19 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useKeyboardHeight, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
+import { NumberNote } from '../design/number-note';
 import { useLanguage } from '../i18n';
 import { LAB_MEASURE_KEYS, labUnitsFor, type LabMeasureKey } from '../records';
 import { BackHeader, goBack } from '../onboarding/back-header';
+import { FOCUS_RING_REACH } from '../shell/focus-ring-reach';
 import { ChoicePill } from './choice-pill';
 import { fieldLook } from './field-look';
 import { ErrorLine } from './info-note';
 import {
   isRecordableOther,
   isRecordableValue,
-  labValueProblem,
   parseLabValue,
+  readLabValue,
   reportDateToIso,
   todayFields,
   type DateFields,
@@ -101,12 +103,13 @@ export default function LabAddScreen() {
     <AmbientBackground>
       <Screen edges={['top', 'left', 'right', 'bottom']} style={styles.transparent}>
         <BackHeader title={t('labs.addTitle')} backTestID="lab-add-back" />
+        {/* The chips run from edge to edge: the body keeps room at its sides for their focus rings. */}
         <ScrollView
-          style={{ flex: 1 }}
+          style={{ flex: 1, marginHorizontal: -FOCUS_RING_REACH }}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="none"
-          contentContainerStyle={{ gap: theme.spacing.md, paddingBottom: theme.spacing.lg + keyboardHeight }}
+          contentContainerStyle={{ gap: theme.spacing.md, paddingHorizontal: FOCUS_RING_REACH, paddingBottom: theme.spacing.lg + keyboardHeight }}
         >
           <Text variant="caption" weight="bold" color="brand" style={{ textTransform: 'uppercase' }}>
             {t('labs.whichTest')}
@@ -114,10 +117,14 @@ export default function LabAddScreen() {
           <View style={{ gap: theme.spacing.sm }}>
             {CHOICE_ROWS.map((row) => (
               <View key={row[0]} style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
+                {/* Equal cells, so a chip alone in its row ("Something else") keeps to its half:
+                    a bare spacer beside it would lack the chip's padding and border. */}
                 {row.map((choice) => (
-                  <ChoicePill shape="tile" key={choice} testID={`lab-test-${choice}`} label={t(`labs.tests.${choice}`)} selected={test === choice} onPress={() => choose(choice)} />
+                  <View key={choice} style={styles.cell}>
+                    <ChoicePill shape="tile" testID={`lab-test-${choice}`} label={t(`labs.tests.${choice}`)} selected={test === choice} onPress={() => choose(choice)} />
+                  </View>
                 ))}
-                {row.length === 1 ? <View style={{ flex: 1 }} /> : null}
+                {row.length === 1 ? <View style={styles.cell} /> : null}
               </View>
             ))}
           </View>
@@ -154,7 +161,7 @@ export default function LabAddScreen() {
                     <Field value={freeUnit} onChangeText={setFreeUnit} accessibilityLabel={t('labs.unit')} testID="lab-free-unit" style={{ width: 96 }} />
                   ) : null}
                 </View>
-                {labValueProblem(valueText) === 'thousands' ? <ErrorLine>{t('labs.thousandsSeparator')}</ErrorLine> : null}
+                <NumberNote reading={readLabValue(valueText)} testID="lab-value-note" />
               </View>
               {units.length > 1 ? (
                 <View style={{ gap: theme.spacing.xs }}>
@@ -207,5 +214,6 @@ export default function LabAddScreen() {
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
+  cell: { flex: 1, minWidth: 0 },
   input: { minWidth: 0, minHeight: 48, borderWidth: 1, paddingHorizontal: 12, fontSize: 17 },
 });

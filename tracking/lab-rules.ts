@@ -1,4 +1,5 @@
 import { toLatinDigits } from '../i18n/digits';
+import { readNumber, type NumberReading, type NumberRule } from '../i18n/number-reader';
 import { isAllowedLabUnit, labUnitsFor, type LabMeasureKey } from '../records';
 
 // The entry rules of a lab result as copied from a report. Pure; the clock is an argument.
@@ -39,29 +40,18 @@ export function defaultLabUnit(measure: LabMeasureKey, language: LabLanguage, sa
   return labUnitsFor(measure)[0].unit;
 }
 
-// A comma followed by exactly three digits reads as a thousands separator on many
-// reports ("1,050"); taking it as a decimal mark would store a value a thousand times
-// too small, so such a text is refused and the person is asked to type it plainly.
-// A leading zero ("0,125") cannot be a thousands group, so it stays a decimal.
-const THOUSANDS_COMMA = /^(?!0+[,\u060C])\d+[,\u060C]\d{3}$/;
-const DECIMAL = /^(?:\d+|\d*\.\d+)$/;
+/** A lab result is a positive number, kept exactly as typed (no rounding, no upper bound). */
+export const LAB_VALUE_RULE: NumberRule = { min: 0, aboveMin: true };
 
-export type LabValueProblem = 'thousands';
-
-/** Why a value text is refused with a message of its own; undefined for any other text. */
-export function labValueProblem(text: string): LabValueProblem | undefined {
-  const folded = toLatinDigits(String(text ?? '').trim());
-  return THOUSANDS_COMMA.test(folded) ? 'thousands' : undefined;
+/** The value text's reading: digits of either script, "٫", "،" or "," as the decimal mark. */
+export function readLabValue(text: string): NumberReading {
+  return readNumber(text, LAB_VALUE_RULE);
 }
 
-/** The value as a positive number: digits folded, "٫", "،" or "," as the decimal mark. */
+/** The value as a positive number, or undefined when the text is refused. */
 export function parseLabValue(text: string): number | undefined {
-  const folded = toLatinDigits(String(text ?? '').trim());
-  if (THOUSANDS_COMMA.test(folded)) return undefined;
-  const normalised = folded.replace(/[\u066B\u060C,]/g, '.');
-  if (!DECIMAL.test(normalised)) return undefined;
-  const value = Number(normalised);
-  return Number.isFinite(value) && value > 0 ? value : undefined;
+  const reading = readLabValue(text);
+  return reading.ok ? reading.value : undefined;
 }
 
 export function isRecordableValue(text: string): boolean {

@@ -1,3 +1,4 @@
+import { readNumber, type NumberReading, type NumberRule } from '../i18n/number-reader';
 import { MEASURES, type MeasureKey, type Observation } from '../records';
 
 // The six things a person logs day to day, with their entry rules. Pure: no storage here.
@@ -84,22 +85,23 @@ export function metricCode(metric: TrackableMetric): string {
   return metric.kind === 'quantity' ? MEASURES[metric.measure].coding.code : metric.symptom;
 }
 
-/** The typed text as a stored value: bounds are tested on the typed value, then it is rounded. */
-export function parseQuantity(metric: QuantityMetric, text: string): number | undefined {
-  const trimmed = String(text ?? '').trim();
-  if (trimmed === '') return undefined;
-  // Number() reads exactly the accepted forms: sign, exponent, "5." and ".5", 0x/0b/0o
-  // whole numbers; it refuses commas, other scripts' digits and inner spaces.
-  const value = Number(trimmed);
-  if (!Number.isFinite(value)) return undefined;
-  if (value < metric.min || value > metric.max) return undefined;
-  return roundTo(value, metric.decimals);
+/** What a quantity metric's field accepts; steps are counted, so they are whole. */
+export function quantityRule(metric: QuantityMetric): NumberRule {
+  return { min: metric.min, max: metric.max, decimals: metric.decimals, ...(metric.key === 'steps' ? { whole: true } : {}) };
 }
 
-/** Nearest, halves going up (towards positive infinity), at the given decimals. */
-function roundTo(value: number, decimals: number): number {
-  const scale = 10 ** decimals;
-  return Math.round(value * scale) / scale;
+/**
+ * The typed text as a stored value, or why it is not one: digits of either script, the
+ * bounds tested on the typed value, then rounded to the metric's decimals.
+ */
+export function readQuantity(metric: QuantityMetric, text: string): NumberReading {
+  return readNumber(text, quantityRule(metric));
+}
+
+/** The typed text as a stored value, or undefined when it is refused. */
+export function parseQuantity(metric: QuantityMetric, text: string): number | undefined {
+  const reading = readQuantity(metric, text);
+  return reading.ok ? reading.value : undefined;
 }
 
 export function observationMatchesMetric(observation: Observation, metric: TrackableMetric): boolean {

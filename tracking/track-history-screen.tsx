@@ -5,17 +5,18 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
+import { NumberNote } from '../design/number-note';
 import { localizeDigits, useLanguage } from '../i18n';
 import type { FhirRepository } from '../records';
 import { useRepository } from '../storage';
 import { ChoicePill } from './choice-pill';
-import { DECIMAL_KEYBOARD } from './decimal-keyboard';
+import { DECIMAL_KEYBOARD, WHOLE_KEYBOARD } from './decimal-keyboard';
 import { fieldLook } from './field-look';
 import { HISTORY_LIMIT, historyTimeLine, siteSummary } from './history-model';
 import { ErrorLine } from './info-note';
 import { recentFor, removeEntry, updateEntry } from './metric-entries';
 import { trackHistoryTitleKey } from './metric-keys';
-import { SEVERITY_VALUES, metricByKey, parseQuantity, type MetricEntry, type TrackableMetric } from './metrics';
+import { SEVERITY_VALUES, metricByKey, parseQuantity, readQuantity, type MetricEntry, type TrackableMetric } from './metrics';
 import { useSingleParam } from '../shell/route-param';
 import { saveErrorKey } from './save-error';
 import { removeShot, recentShots, updateShotSite } from './shot-log';
@@ -134,7 +135,8 @@ export default function TrackHistoryScreen() {
   };
 
   const unit = metric?.kind === 'quantity' ? ` ${metric.unit}` : '';
-  const editValue = editingId !== null && metric?.kind === 'quantity' ? parseQuantity(metric, draft) : undefined;
+  const editReading = editingId !== null && metric?.kind === 'quantity' ? readQuantity(metric, draft) : undefined;
+  const editValue = editReading?.ok ? editReading.value : undefined;
 
   const valueLine = (row: Row): string => {
     if (shotsMode) return siteName((row as ShotEntry).site);
@@ -211,7 +213,7 @@ export default function TrackHistoryScreen() {
                     autoFocus
                     value={draft}
                     onChangeText={setDraft}
-                    {...DECIMAL_KEYBOARD}
+                    {...(metric.key === 'steps' ? WHOLE_KEYBOARD : DECIMAL_KEYBOARD)}
                     placeholder={`0 ${metric.unit}`}
                     placeholderTextColor={theme.colors.textMuted}
                     accessibilityLabel={t('track.edit')}
@@ -220,6 +222,7 @@ export default function TrackHistoryScreen() {
                   <Button testID="history-save" label={t('track.save')} size="sm" disabled={editValue === undefined || busy} onPress={() => saveQuantity(row)} />
                 </View>
               ) : null}
+              {editing && editReading ? <NumberNote reading={editReading} testID="history-edit-note" /> : null}
               {editing && metric?.kind === 'symptom' ? (
                 <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
                   {SEVERITY_VALUES.map((severity) => (

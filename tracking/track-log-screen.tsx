@@ -5,14 +5,15 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
+import { NumberNote } from '../design/number-note';
 import { entryLoggedToday, sumByDay, sumToday } from '../records';
 import { SeverityBins, TrendChart, WaterGlasses } from './charts';
 import { ChoicePill } from './choice-pill';
-import { DECIMAL_KEYBOARD } from './decimal-keyboard';
+import { DECIMAL_KEYBOARD, WHOLE_KEYBOARD } from './decimal-keyboard';
 import { fieldLook } from './field-look';
 import { HistoryLink } from './history-link';
 import { ErrorLine, InfoNote } from './info-note';
-import { SEVERITY_GRID, formValue, type WaterInputUnit } from './log-form-model';
+import { SEVERITY_GRID, formReading, type WaterInputUnit } from './log-form-model';
 import { trackLogTitleKey } from './metric-keys';
 import { metricByKey, type MetricEntry, type QuantityMetric, type SymptomMetric, type TrackableMetric } from './metrics';
 import { useSingleParam } from '../shell/route-param';
@@ -38,7 +39,8 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
 
   const today = metric.daily === 'single' ? entryLoggedToday(entries, new Date()) : undefined;
   const shown = today && !edited ? String(today.value) : draft;
-  const value = formValue(metric, shown, waterUnit);
+  const reading = formReading(metric, shown, waterUnit);
+  const value = reading.ok ? reading.value : undefined;
   const unchanged = today !== undefined && value === today.value;
   const enabled = value !== undefined && !busy && !unchanged;
   const name = t(`track.metrics.${metric.key}`);
@@ -79,7 +81,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
             clearFailure();
           }}
           onSubmitEditing={save}
-          {...DECIMAL_KEYBOARD}
+          {...(metric.key === 'steps' ? WHOLE_KEYBOARD : DECIMAL_KEYBOARD)}
           returnKeyType="done"
           placeholder={placeholder}
           placeholderTextColor={theme.colors.textMuted}
@@ -88,6 +90,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
         />
         <Button testID="metric-save" label={today ? t('track.dailyOnce.update') : t('track.log')} disabled={!enabled} onPress={save} />
       </View>
+      <NumberNote reading={reading} testID="metric-note" />
       {failure ? <ErrorLine>{failure}</ErrorLine> : null}
       {metric.daily === 'single' ? (
         <Text variant="caption" color="muted">

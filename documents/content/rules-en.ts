@@ -104,7 +104,7 @@ export const RULES_DOC_EN: AppDocument = {
         bullets(
           'The unit is the one you picked, and it is never converted.',
           'Two results of one test may be in different units; they are listed as recorded and never subtracted.',
-          'The date is the one printed on the lab report.',
+          'The date is the day of the test in the Gregorian calendar, the calendar the app stores and shows; a report dated in the Solar Hijri calendar needs its date converted first.',
           'A test that is not in the list is added by its name, printed as typed and listed on its own.',
           'Lab results never count toward progress, the streak or any figure.',
         ),

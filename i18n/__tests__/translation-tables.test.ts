@@ -14,13 +14,13 @@ function same(a: Leaf | undefined, b: Leaf | undefined): boolean {
 }
 
 describe('the two tables have the same shape', () => {
-  test('both hold exactly 523 leaves, with the same keys in the same order', () => {
-    expect(enLeaves).toHaveLength(523);
+  test('both hold exactly 529 leaves, with the same keys in the same order', () => {
+    expect(enLeaves).toHaveLength(529);
     expect(faLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
   });
 
   test.each([
-    ['common', 9], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
+    ['common', 15], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
     ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 38], ['track', 54],
     ['engagement', 14], ['reminders', 40], ['shots', 21], ['feedback', 18], ['errorReport', 25],
     ['demo', 3], ['handbook', 27], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
@@ -51,9 +51,9 @@ describe('the two tables have the same shape', () => {
     expect(mismatched).toEqual([]);
   });
 
-  test('35 keys hold placeholders, each a lowerCamelCase name without a format part', () => {
+  test('38 keys hold placeholders, each a lowerCamelCase name without a format part', () => {
     const withPlaceholders = enLeaves.filter(([, leaf]) => placeholdersOf(leaf).length > 0);
-    expect(withPlaceholders).toHaveLength(35);
+    expect(withPlaceholders).toHaveLength(38);
     const names = withPlaceholders.flatMap(([, leaf]) => placeholdersOf(leaf));
     expect(names.filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });
@@ -93,7 +93,7 @@ describe('Persian script and digits', () => {
     expect(slips).toEqual([]);
   });
 
-  test('Persian digits appear only in the age bands, three milestones and the time label', () => {
+  test('Persian digits appear only in the age bands, three milestones, the time label and the number-typing example', () => {
     const withPersianDigits = faTexts
       .filter(([, text]) => /[\u06f0-\u06f9]/.test(text))
       .map(([key]) => key);
@@ -104,6 +104,8 @@ describe('Persian script and digits', () => {
         'engagement.milestones.logs_25',
         'engagement.milestones.streak_30',
         'reminders.timeLabel',
+        // Shows how to type a number on a Persian keyboard, so it writes the digits it types.
+        'labs.thousandsSeparator',
       ].sort(),
     );
   });

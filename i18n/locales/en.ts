@@ -11,6 +11,14 @@ export const en = {
     week: 'Week {{n}}',
     close: 'Close',
     cancel: 'Cancel',
+    number: {
+      hint: 'Type a number from {{min}} to {{max}}.',
+      positive: 'Type a number above 0.',
+      notNumber: 'That isn’t a number — type digits, with a point for a decimal.',
+      notWhole: 'Type a whole number, without a decimal.',
+      below: 'That’s below {{min}} — type a number from {{min}} to {{max}}.',
+      above: 'That’s above {{max}} — type a number from {{min}} to {{max}}.',
+    },
   },
   welcome: {
     title: 'Welcome to TAVORIND',
@@ -98,8 +106,8 @@ export const en = {
     unit: 'Unit',
     unitQuestion: 'Which unit does your report use?',
     whenTaken: 'Date on the report',
-    dateRejected: 'That date cannot be used — check the day, month and year.',
-    thousandsSeparator: 'Type the result without a thousands separator — 1050, not 1,050.',
+    dateRejected: 'That date cannot be used — type the day, month and year in the Gregorian calendar, no later than today.',
+    thousandsSeparator: 'Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345',
     otherName: 'What was the test called?',
     otherNote:
       'Written down and shown exactly as you type it. Results added this way are listed on their own rather than with the named tests.',

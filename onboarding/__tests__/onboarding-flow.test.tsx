@@ -232,7 +232,18 @@ describe('Finish', () => {
     await continueTo(8);
     fireEvent.changeText(rtl.getByLabelText('Water'), '9');
     fireEvent.changeText(rtl.getByLabelText('Steps'), '600');
+    // A refused target would be dropped without a word: Finish waits, and the field says why.
+    expect(rtl.getByTestId('target-note-waterLitres')).toHaveTextContent('That’s above 6 — type a number from 0.5 to 6.');
+    expect(rtl.getByTestId('onboarding-finish').props.accessibilityState).toMatchObject({ disabled: true });
     sqlLog.length = 0;
+    await press('onboarding-finish');
+    await settle();
+    expect(writes()).toEqual([]);
+    expect(segments()).not.toEqual(['(tabs)', 'home']);
+
+    // What a Persian keyboard types is a target like any other.
+    fireEvent.changeText(rtl.getByLabelText('Water'), '۲٫۵');
+    expect(rtl.queryByTestId('target-note-waterLitres')).toBeNull();
     await press('onboarding-finish');
     await settle();
 
@@ -250,7 +261,7 @@ describe('Finish', () => {
 
     const { repository, appState, counts } = await stored();
     expect(counts).toEqual(ONE_OF_EACH);
-    expect(await appState.get('planTargets')).toEqual({ steps: 600 });
+    expect(await appState.get('planTargets')).toEqual({ waterLitres: 2.5, steps: 600 });
     const [medication] = await repository.list<MedicationStatement>('MedicationStatement');
     expect(medication.medicationCodeableConcept?.text).toBe('tirzepatide');
     const inputs = (await appState.get('planInputs')) as { answers: Record<string, unknown>; classification: unknown };

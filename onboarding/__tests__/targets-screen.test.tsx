@@ -74,29 +74,32 @@ describe('the targets screen', () => {
     expect(headers).toHaveLength(0);
   });
 
-  test('the range hint follows every keystroke', async () => {
+  test('a refused field says why under it, afresh on every keystroke; a blank field says nothing', async () => {
     await onboardedDevice();
     await openTargets();
-    const hint = 'That looks off — please enter a number between 0.5 and 6.';
-    for (const [text, shown] of [
-      ['0', true],
-      ['0.', true],
-      ['0.5', false],
-      ['   ', false],
-      ['2 L', true],
+    const note = (name: 'waterLitres' | 'steps') => app.screen.queryByTestId(`target-note-${name}`)?.props.children ?? null;
+    for (const [name, text, shown] of [
+      ['waterLitres', '0', 'That’s below 0.5 — type a number from 0.5 to 6.'],
+      ['waterLitres', '0.', 'That’s below 0.5 — type a number from 0.5 to 6.'],
+      ['waterLitres', '0.5', null],
+      ['waterLitres', '99999', 'That’s above 6 — type a number from 0.5 to 6.'],
+      ['waterLitres', '2 L', 'That isn’t a number — type digits, with a point for a decimal.'],
+      ['waterLitres', '   ', null],
+      ['steps', '249', 'That’s below 250 — type a number from 250 to 40000.'],
+      ['steps', '1,050', 'Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345'],
+      ['steps', '3000.5', 'Type a whole number, without a decimal.'],
+      ['steps', '', null],
     ] as const) {
-      app.fireEvent.changeText(field('waterLitres'), text);
-      expect(app.screen.queryByText(hint) !== null).toBe(shown);
+      app.fireEvent.changeText(field(name), text);
+      expect([text, note(name)]).toEqual([text, shown]);
     }
-    app.fireEvent.changeText(field('steps'), '249');
-    expect(app.screen.getByText('That looks off — please enter a number between 250 and 40000.')).toBeTruthy();
   });
 
   test('a typo never erases a stored target: Save waits while a field holds one', async () => {
     await onboardedDevice({ planTargets: { waterLitres: 2.5, steps: 9000 } });
     await openTargets();
     app.fireEvent.changeText(field('waterLitres'), '9');
-    expect(app.screen.getByText('That looks off — please enter a number between 0.5 and 6.')).toBeTruthy();
+    expect(app.screen.getByText('That’s above 6 — type a number from 0.5 to 6.')).toBeTruthy();
     expect(saveButton().props.accessibilityState?.disabled).toBe(true);
     app.fireEvent.press(saveButton());
     await app.settle(4);
@@ -190,16 +193,17 @@ describe('the targets screen in Persian', () => {
     expect(glyphs('arrow-back')).toHaveLength(0);
   });
 
-  test('what a Persian keyboard types is read, the hint keeps Western digits, and the stored numbers are Western', async () => {
+  test('what a Persian keyboard types is read, the reason shows Persian digits, and the stored numbers are Western', async () => {
     await onboardedDevice({ language: 'fa', planTargets: { waterLitres: 2 } });
     await openTargets();
     // The field holds what is read back on Save, so it is never converted to Persian digits.
     expect(field('waterLitres').props.value).toBe('2.0');
     app.fireEvent.changeText(field('steps'), '۲۰۰');
-    expect(app.screen.getByText(fa.targets.outOfRange.replace('{{min}}', '250').replace('{{max}}', '40000'))).toBeTruthy();
+    expect(app.screen.getByText('این کمتر از ۲۵۰ است — عددی از ۲۵۰ تا ۴۰۰۰۰ بنویس.')).toBeTruthy();
     app.fireEvent.changeText(field('steps'), '۸۰۰۰');
     app.fireEvent.changeText(field('waterLitres'), '۲٫۵');
-    expect(app.screen.queryByText(fa.targets.outOfRange.replace('{{min}}', '0.5').replace('{{max}}', '6'))).toBeNull();
+    expect(app.screen.queryByTestId('target-note-steps')).toBeNull();
+    expect(app.screen.queryByTestId('target-note-waterLitres')).toBeNull();
     app.fireEvent.press(app.screen.getByRole('button', { name: fa.targets.save }));
     await app.settle(4);
     expect(await storedTargets()).toEqual({ waterLitres: 2.5, steps: 8000 });

@@ -29,16 +29,11 @@ describe('parseTarget', () => {
     // halves go up
     ['waterLitres', '2.25', 2.3],
     ['waterLitres', '2.24', 2.2],
-    ['steps', '250.5', 251],
     // notations that read
     ['waterLitres', '  2.25  ', 2.3],
     ['waterLitres', '.5', 0.5],
     ['waterLitres', '5.', 5],
     ['waterLitres', '+2', 2],
-    ['steps', '1e4', 10000],
-    ['steps', '0x3E8', 1000],
-    ['steps', '0o1750', 1000],
-    ['steps', '0b1111101000', 1000],
     // what a Persian or Arabic keyboard types is folded first
     ['waterLitres', '2,5', 2.5],
     ['waterLitres', '۲٫۵', 2.5],
@@ -46,8 +41,15 @@ describe('parseTarget', () => {
     ['waterLitres', '۲', 2],
     ['steps', '۸۰۰۰', 8000],
     ['steps', '٩٠٠٠', 9000],
-    // a thousands comma reads as a decimal point, so the value is out of range, never stored wrong
+    // a comma before three digits may be a thousands separator: refused, never guessed
     ['steps', '8,000', null],
+    ['steps', '۸٬۰۰۰', null],
+    // steps are counted: a fraction is refused, not rounded
+    ['steps', '250.5', null],
+    ['steps', '3000.0', 3000],
+    // only plain decimals read: no exponent or base prefixes
+    ['steps', '1e4', null],
+    ['steps', '0x3E8', null],
     // texts that do not
     ['waterLitres', '', null],
     ['waterLitres', '   ', null],
@@ -62,7 +64,7 @@ describe('parseTarget', () => {
   });
 });
 
-describe('the out-of-range hint', () => {
+describe('a refused target draft', () => {
   test.each([
     ['', false],
     ['   ', false],
@@ -82,7 +84,7 @@ describe('drafts and display texts', () => {
   test('blank and rejected drafts give no member; a rejected water drops only water', () => {
     expect(targetsFrom({ waterLitres: '9', steps: '600' })).toEqual({ steps: 600 });
     expect(targetsFrom({ waterLitres: '   ', steps: '' })).toEqual({});
-    const both = targetsFrom({ waterLitres: ' 2.25 ', steps: '1e4' });
+    const both = targetsFrom({ waterLitres: ' 2.25 ', steps: '۱۰۰۰۰' });
     expect(both).toEqual({ waterLitres: 2.3, steps: 10000 });
     expect(Object.keys(both)).toEqual([...TARGET_FIELDS]);
   });

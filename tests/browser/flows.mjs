@@ -85,9 +85,10 @@ export async function chooseLanguage(session, language, { shots } = {}) {
  * Takes a new person through onboarding: the language, the intro pages (the first swiped in
  * the reading direction, the rest with the button), ten questions with their defaults and
  * Finish; resolves on Home. With `shots`, screenshots of the language screen, the first
- * intro page and the first question are saved under that prefix.
+ * intro page and the first question are saved under that prefix. `beforeFinish` runs on the
+ * last step (the targets), before Finish is pressed.
  */
-export async function onboard(session, language, { shots } = {}) {
+export async function onboard(session, language, { shots, beforeFinish } = {}) {
   const { page } = session;
   await chooseLanguage(session, language, { shots });
   await byTestId(page, 'language-continue').click();
@@ -123,6 +124,7 @@ export async function onboard(session, language, { shots } = {}) {
       { timeout: 10_000 },
     );
   }
+  if (beforeFinish) await beforeFinish();
   await byTestId(page, 'onboarding-finish').click();
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 30_000 });
   await page.getByText(TAB_LABELS[language].home, { exact: true }).first().waitFor({ timeout: 30_000 });

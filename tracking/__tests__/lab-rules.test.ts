@@ -1,7 +1,6 @@
 import {
   defaultLabUnit,
   isRecordableOther,
-  labValueProblem,
   parseLabValue,
   reportDateToIso,
   todayFields,
@@ -25,11 +24,11 @@ describe('parseLabValue', () => {
     ['12,500', undefined],
     ['1,234', undefined],
     ['\u06F1\u060C\u06F0\u06F5\u06F0', undefined],
-    ['5.', undefined],
+    ['5.', 5],
     ['0', undefined],
     ['0.0', undefined],
     ['-3', undefined],
-    ['+3', undefined],
+    ['+3', 3],
     ['1e3', undefined],
     ['1.2.3', undefined],
     ['1 2', undefined],
@@ -38,19 +37,6 @@ describe('parseLabValue', () => {
     ['9'.repeat(400), undefined],
   ])('%p gives %p', (text, expected) => {
     expect(parseLabValue(text)).toBe(expected);
-  });
-
-  test.each([
-    ['1,050', 'thousands'],
-    ['12,500', 'thousands'],
-    ['\u06F1\u06F2\u060C\u06F5\u06F0\u06F0', 'thousands'],
-    ['5,4', undefined],
-    ['1.050', undefined],
-    ['1\u066B050', undefined],
-    ['1,0500', undefined],
-    ['0,125', undefined],
-  ])('a comma before exactly three digits reads as thousands: %p', (text, problem) => {
-    expect(labValueProblem(text)).toBe(problem);
   });
 
   test('a leading zero before the comma is a decimal, never a thousands group', () => {

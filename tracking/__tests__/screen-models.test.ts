@@ -1,7 +1,7 @@
 import { BODY_MAP_HEIGHT, bodyMapLayout } from '../body-map-geometry';
 import { bodyMapLabel } from '../body-map';
 import { historyTimeLine, siteSummary } from '../history-model';
-import { formValue, parseWaterAmount, SEVERITY_GRID } from '../log-form-model';
+import { formValue, SEVERITY_GRID } from '../log-form-model';
 import { metricByKey, type MetricEntry, type QuantityMetric } from '../metrics';
 import { loggedInWindow, windowStart, type ShotEntry } from '../shot-rules';
 import { injectionDaysAgo, logMoreFlag, TILE_ROWS, tileReading } from '../track-tab-model';
@@ -22,11 +22,13 @@ describe('the water field', () => {
     ['10000.5', 'ml', undefined],
     ['-0.2', 'ml', undefined],
     ['0', 'ml', 0],
-    ['1,5', 'ml', undefined],
+    ['1,5', 'ml', 2],
+    ['1,500', 'ml', undefined],
     ['', 'glass', undefined],
-    ['۲', 'ml', undefined],
+    ['۲', 'ml', 2],
+    ['۲', 'glass', 480],
   ] as const)('%p in %s gives %p mL', (text, unit, ml) => {
-    expect(parseWaterAmount(water, text, unit)).toBe(ml);
+    expect(formValue(water, text, unit)).toBe(ml);
   });
 
   test('the other metrics keep their own rule: bounds before rounding', () => {

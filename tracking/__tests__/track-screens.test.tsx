@@ -302,16 +302,16 @@ describe('the lab screens', () => {
     const s = app.screen;
     rtl.fireEvent.press(s.getByTestId('lab-test-alt'));
     rtl.fireEvent.changeText(s.getByTestId('lab-value'), '1,050');
-    expect(s.getByText('Type the result without a thousands separator — 1050, not 1,050.')).toBeTruthy();
+    expect(s.getByText('Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345')).toBeTruthy();
     expect(isDisabled('Save result')).toBe(true);
     rtl.fireEvent.changeText(s.getByTestId('lab-value'), '1050');
     rtl.fireEvent.changeText(s.getByTestId('lab-date-day'), '31');
     rtl.fireEvent.changeText(s.getByTestId('lab-date-month'), '2');
     rtl.fireEvent.press(button('Save result'));
     await app.settle(2);
-    expect(s.getByText('That date cannot be used — check the day, month and year.')).toBeTruthy();
+    expect(s.getByText('That date cannot be used — type the day, month and year in the Gregorian calendar, no later than today.')).toBeTruthy();
     rtl.fireEvent.changeText(s.getByTestId('lab-date-day'), '1');
-    expect(s.queryByText('That date cannot be used — check the day, month and year.')).toBeNull();
+    expect(s.queryByText('That date cannot be used — type the day, month and year in the Gregorian calendar, no later than today.')).toBeNull();
   });
 
   test('without a Patient a save does not step back as if saved', async () => {
