@@ -23,7 +23,7 @@ import { useLanguage } from '../i18n';
 import { FIT_TITLE_PROPS } from '../onboarding/fit-title';
 import { USE_NATIVE_DRIVER } from '../onboarding/native-driver';
 import { SHEET_CLOSE_MS, SHEET_OFFSCREEN_OFFSET, SHEET_OPEN_MS, sheetStartTime } from './reminder-display';
-import { parseTime, REMINDER_KINDS, type Reminder, type ReminderKind } from './reminder-rules';
+import { parseTime, REMINDER_KINDS, type Reminder, type ReminderKind } from '../engagement';
 
 export type SheetRequest = { mode: 'new' } | { mode: 'edit'; reminder: Reminder };
 
@@ -83,16 +83,23 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
     );
   }, [reduced, slide, onClose]);
 
-  const canSave = parseTime(time) !== null && !saving;
+  // One save per opening: a second tap before the first has drawn, or during the slide out
+  // after it succeeded, adds nothing. Only a failed save lets go of it.
+  const submitted = useRef(false);
+  const [saved, setSaved] = useState(false);
+  const canSave = parseTime(time) !== null && !saving && !saved;
   const save = useCallback(async () => {
-    if (!canSave) return;
+    if (!canSave || submitted.current || closing.current) return;
+    submitted.current = true;
     setSaving(true);
     setFailed(false);
     try {
       await onSubmit(kind, label.trim(), time);
+      setSaved(true);
       close();
     } catch {
       // The sheet keeps its values, says so, and Save can be pressed again.
+      submitted.current = false;
       setFailed(true);
     } finally {
       setSaving(false);

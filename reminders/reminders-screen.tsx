@@ -19,7 +19,7 @@ import {
   restoreAt,
   UNDO_BAR_MS,
 } from './reminder-display';
-import { reminderDayTally, reminderDueOn, type Reminder, type ReminderKind } from './reminder-rules';
+import { reminderDayTally, reminderDueOn, type Reminder, type ReminderKind } from '../engagement';
 import { ReminderSheet, type SheetRequest } from './reminder-sheet';
 import { useMinuteClock } from './use-minute-clock';
 import { useReminderLog } from './use-reminder-log';

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type * as Harness from '../../test-support/app-harness';
 import type * as Fake from '../../test-support/fake-notifications';
-import type { Reminder } from '../reminder-rules';
+import type { Reminder } from '../../engagement';
 
 const mockDirection = { rtl: false };
 jest.mock('../../i18n/direction', () =>
@@ -92,6 +92,25 @@ describe('the Reminders screen', () => {
     expect(screen().getByText('02:37 PM')).toBeTruthy();
     // Permission was refused when the list was scheduled: now the notice shows.
     expect(screen().getByTestId('reminders-blocked')).toBeTruthy();
+  });
+
+  test('the sheet saves once per opening: taps during the save and the slide out add nothing', async () => {
+    facility.permission = 'granted';
+    await openReminders();
+    await press(screen().getByTestId('reminders-add'));
+    await act(() => app.fireEvent.changeText(screen().getByTestId('reminder-label'), 'Stretch'));
+    // Two taps before the sheet has drawn again, then one more at every frame until it is gone.
+    await act(() => {
+      app.fireEvent.press(screen().getByTestId('reminder-save'));
+      app.fireEvent.press(screen().getByTestId('reminder-save'));
+    });
+    for (let frame = 0; frame < 30 && screen().queryByTestId('reminder-save'); frame++) {
+      await act(() => app.fireEvent.press(screen().getByTestId('reminder-save')));
+      await app.settle(1);
+    }
+    expect(screen().queryByTestId('reminder-sheet')).toBeNull();
+    expect(await stored('reminders')).toEqual([expect.objectContaining({ label: 'Stretch' })]);
+    expect(facility.scheduled.size).toBe(1);
   });
 
   test('a failed save keeps the sheet open with its values and an error, and Save works again', async () => {
