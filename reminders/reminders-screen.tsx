@@ -75,6 +75,8 @@ export default function RemindersScreen() {
   const onDelete = useCallback(
     (reminder: Reminder) => {
       const index = reminders.findIndex((entry) => entry.id === reminder.id);
+      // A reminder brought back by Undo comes back closed, its time and label in view.
+      setOpenId((open) => (open === reminder.id ? null : open));
       attempt(async () => {
         await remove(reminder.id);
         setDeleted({ reminder, index });

@@ -228,6 +228,32 @@ describe('the Reminders screen', () => {
     expect(screen().queryByTestId('reminder-sheet')).toBeNull();
   });
 
+  test('a reminder deleted from its open card comes back closed with Undo', async () => {
+    const { dragHorizontally } = require('../../test-support/drag-gesture');
+    const { AccessibilityInfo } = require('react-native');
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await openReminders([reminder('a'), reminder('b')]);
+    const front = () => {
+      let node: ReactTestInstance | null = screen().getByTestId('reminder-front-b');
+      while (node && typeof node.props.onMoveShouldSetResponderCapture !== 'function') node = node.parent;
+      return node as ReactTestInstance;
+    };
+    const offset = () => {
+      let node: ReactTestInstance | null = screen().getByTestId('reminder-front-b');
+      while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+      return (StyleSheet.flatten(node?.props.style)?.transform as { translateX: number }[])[0].translateX;
+    };
+    await act(() => dragHorizontally(front(), -90));
+    await app.settle(20);
+    expect(offset()).toBeCloseTo(-128, 0);
+    await press(screen().getByTestId('reminder-delete-b'));
+    await app.settle(6);
+    expect(screen().queryByTestId('reminder-front-b')).toBeNull();
+    await press(screen().getByTestId('reminders-undo'));
+    await app.settle(20);
+    expect(offset()).toBeCloseTo(0, 0);
+  });
+
   test('tapping a card opens it for editing, keeping its id and days', async () => {
     await openReminders([reminder('a', { daysOfWeek: [3] })]);
     await press(screen().getByTestId('reminder-front-a'));
