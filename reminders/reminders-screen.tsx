@@ -42,7 +42,8 @@ export default function RemindersScreen() {
   const theme = useTheme();
   const { language } = useLanguage();
   const { appState } = useRepository();
-  const { status, reminders, notificationsBlocked, problem, add, update, remove, toggle, resync } = useReminders();
+  const { status, loadFailed, retryLoad, reminders, notificationsBlocked, problem, add, update, remove, toggle, resync } =
+    useReminders();
   const clock = useMinuteClock();
   const day = localDayKeyOf(clock);
   const weekday = clock.getDay();
@@ -239,7 +240,18 @@ export default function RemindersScreen() {
         </View>
       ) : null}
 
-      {!loaded ? (
+      {!loaded && loadFailed ? (
+        <View style={styles.loading} testID="reminders-load-failed">
+          <Text color="secondary" align="center" accessibilityRole="alert">
+            {t('reminders.loadFailed')}
+          </Text>
+          <Pressable testID="reminders-load-retry" accessibilityRole="button" onPress={retryLoad} style={styles.textButton}>
+            <Text variant="label" weight="semibold" color="brand">
+              {t('common.retry')}
+            </Text>
+          </Pressable>
+        </View>
+      ) : !loaded ? (
         <View style={styles.loading}>
           <ActivityIndicator testID="reminders-loading" color={theme.colors.brand} accessibilityLabel={t('common.loading')} />
         </View>

@@ -74,6 +74,27 @@ describe('the Reminders screen', () => {
     expect(screen().queryByTestId('reminders-blocked')).toBeNull();
   });
 
+  test('a failed first read of the list shows an error line with a retry, not a spinner for ever', async () => {
+    const { breakReadsOf } = require('../../test-support/app-state-reads');
+    jest.useFakeTimers({ now: new Date('2026-03-04T14:37:00') });
+    await app.seedDevice({ patients: 1, appState: { reminders: [reminder('a')] } });
+    const reads = breakReadsOf('reminders');
+    await app.renderApp('/reminders');
+    await app.settle(4);
+    expect(screen().getByTestId('reminders-loading')).toBeTruthy();
+    await act(() => reads.fail(new Error('disk busy')));
+    await app.settle(4);
+    expect(screen().queryByTestId('reminders-loading')).toBeNull();
+    expect(screen().getByTestId('reminders-load-failed')).toHaveTextContent(/Your reminders couldn’t be read just now./);
+    expect(screen().queryByTestId('reminders-add')).toBeNull();
+    reads.heal();
+    await press(screen().getByTestId('reminders-load-retry'));
+    await app.settle(4);
+    expect(screen().queryByTestId('reminders-load-failed')).toBeNull();
+    expect(screen().getByText('Walk a')).toBeTruthy();
+    expect(screen().getByTestId('reminders-add')).toBeTruthy();
+  });
+
   test('a new sheet at 14:37 starts with Movement, no label and 14:37; a blank label saves empty and shows the kind', async () => {
     facility.promptAnswer = 'denied';
     await openReminders();
