@@ -56,15 +56,30 @@ async function walkPlan(session, language) {
   const pick = choices.findIndex((title) => title !== before);
   assert.ok(pick >= 0, 'the swap offers another meal');
   await tapCenter(page, byTestId(page, `plan-swap-choice-${pick}`));
-  await byTestId(page, 'plan-swap-dialog').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(
-    ({ id, title }) => document.querySelector(`[data-testid="plan-title-${id}"]`)?.textContent === title,
-    { id: turned.id, title: choices[pick] },
-    { timeout: 10_000 },
+  // The dialog stays, busy, until the new meal is on the card: the moment it goes, the card
+  // already shows the choice.
+  const shownWhenClosed = await page.waitForFunction(
+    (id) => (document.querySelector('[data-testid="plan-swap-dialog"]') ? false : document.querySelector(`[data-testid="plan-title-${id}"]`)?.textContent),
+    turned.id,
+    { timeout: 10_000, polling: 'raf' },
   );
+  assert.equal(await shownWhenClosed.jsonValue(), choices[pick]);
 
-  // The exercise cards: a tap on the front card opens how to do its movement.
-  await tapCenter(page, byTestId(page, 'plan-mode-exercise'));
+  // Quick taps: another day, today again and Exercise, all within a moment. The drum still
+  // comes to rest on a card, and the card in front opens.
+  const days = await page.locator('[data-testid^="plan-day-"]').evaluateAll((nodes) =>
+    nodes.map((node) => ({ id: node.dataset.testid, selected: node.getAttribute('aria-selected') === 'true', disabled: node.getAttribute('aria-disabled') === 'true' })),
+  );
+  const today = days.findIndex((day) => day.selected);
+  const other = [today + 1, today - 1].find((position) => days[position] && !days[position].disabled);
+  const centre = async (id) => {
+    const box = await byTestId(page, id).boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const taps = [await centre(days[other].id), await centre(days[today].id), await centre('plan-mode-exercise')];
+  const started = Date.now();
+  for (const tap of taps) await page.mouse.click(tap.x, tap.y);
+  console.log(`quick taps (${language}): three taps in ${Date.now() - started} ms`);
   await page.locator('[data-testid^="plan-card-movement:"]').first().waitFor();
   await waitForFront(page, 'now');
   await session.screenshot(`${language}-plan-exercise`);
@@ -77,6 +92,16 @@ async function walkPlan(session, language) {
   assert.ok(params.has('pattern') && params.has('movementId') && params.has('badge') && params.has('cue'));
   await byTestId(page, 'movement-demo-card').waitFor();
   await session.screenshot(`${language}-plan-movement-demo`);
+
+  // The detail opened without a movement (a bare link) goes to the exercise plan.
+  await page.goto(`${session.baseUrl}/movement-demo`);
+  await page.waitForURL((url) => url.pathname === '/plan', { timeout: 30_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="plan-mode-exercise"]')?.getAttribute('aria-selected') === 'true', null, {
+    timeout: 30_000,
+  });
+  await page.locator('[data-testid^="plan-card-movement:"]').first().waitFor();
+  await waitForFront(page, 'now');
+  await session.screenshot(`${language}-movement-demo-bare`);
 }
 
 test('English: turn the drum and tick a card, swap a meal, open a movement', async () => {
