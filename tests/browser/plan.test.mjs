@@ -67,16 +67,17 @@ async function walkPlan(session, language) {
 
   // Quick taps: another day, today again and Exercise, all within a moment. The drum still
   // comes to rest on a card, and the card in front opens.
-  const days = await page.locator('[data-testid^="plan-day-"]').evaluateAll((nodes) =>
-    nodes.map((node) => ({ id: node.dataset.testid, selected: node.getAttribute('aria-selected') === 'true', disabled: node.getAttribute('aria-disabled') === 'true' })),
-  );
-  const today = days.findIndex((day) => day.selected);
-  const other = [today + 1, today - 1].find((position) => days[position] && !days[position].disabled);
+  // Today's place in the strip: the week starts on Monday in English, on Saturday in Persian.
+  const weekday = await page.evaluate(() => new Date().getDay());
+  const today = language === 'fa' ? (weekday + 1) % 7 : (weekday + 6) % 7;
+  const other = today < 6 ? today + 1 : today - 1;
+  const days = [`plan-day-${other}`, `plan-day-${today}`];
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', days[0]);
   const centre = async (id) => {
     const box = await byTestId(page, id).boundingBox();
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
-  const taps = [await centre(days[other].id), await centre(days[today].id), await centre('plan-mode-exercise')];
+  const taps = [await centre(days[0]), await centre(days[1]), await centre('plan-mode-exercise')];
   const started = Date.now();
   for (const tap of taps) await page.mouse.click(tap.x, tap.y);
   console.log(`quick taps (${language}): three taps in ${Date.now() - started} ms`);
@@ -96,10 +97,9 @@ async function walkPlan(session, language) {
   // The detail opened without a movement (a bare link) goes to the exercise plan.
   await page.goto(`${session.baseUrl}/movement-demo`);
   await page.waitForURL((url) => url.pathname === '/plan', { timeout: 30_000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="plan-mode-exercise"]')?.getAttribute('aria-selected') === 'true', null, {
-    timeout: 30_000,
-  });
-  await page.locator('[data-testid^="plan-card-movement:"]').first().waitFor();
+  // Movement cards show only in the exercise mode.
+  await page.locator('[data-testid^="plan-card-movement:"]').first().waitFor({ timeout: 30_000 });
+  assert.equal(await page.locator('[data-testid^="plan-card-meal:"]').count(), 0);
   await waitForFront(page, 'now');
   await session.screenshot(`${language}-movement-demo-bare`);
 }

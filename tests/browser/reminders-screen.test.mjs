@@ -117,8 +117,8 @@ async function walkReminders(session, language) {
   await page.getByText(texts.edited, { exact: true }).first().waitFor();
   // Back closed: the front covers its card again, time and label in view.
   await page.waitForFunction((cardId) => {
-    const front = document.querySelector(`[data-testid="reminder-front-${cardId}"]`)?.getBoundingClientRect();
-    const card = document.querySelector(`[data-testid="reminder-front-${cardId}"]`)?.parentElement?.getBoundingClientRect();
+    const front = document.querySelector(`[data-testid="reminder-front-${cardId}"]`)?.parentElement?.getBoundingClientRect();
+    const card = document.querySelector(`[data-testid="reminder-card-${cardId}"]`)?.getBoundingClientRect();
     return front && card && Math.abs(front.left - card.left) < 1 && Math.abs(front.right - card.right) < 1;
   }, id);
   assert.ok(await page.getByText(texts.edited, { exact: true }).first().isVisible());
