@@ -4,6 +4,8 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(), remove: jest.fn() }),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+// The iPhone's tick haptic; virtual, so the tests also run before the package is installed.
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }), { virtual: true });
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Screens under test read and write a real SQLite database (better-sqlite3, in memory).

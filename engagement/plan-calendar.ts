@@ -3,7 +3,7 @@
 
 import { localDayKeyOf } from '../records/local-day';
 import type { GeneratedPlan } from '../plan/generated-plan';
-import { doneSlotIds, type SlotEvent } from './slot-log';
+import { doneSlotIds, type SlotEvent } from './index';
 import { dietSlots, exerciseSlots, nowSlotIndex, planDayIndex, type MealNames, type PlanSlot } from './plan-slots';
 
 export type PlanMode = 'diet' | 'exercise';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Screen, Text, useResponsive, useTheme } from '../design';
@@ -34,6 +34,7 @@ import { usePlanClock } from './use-plan-clock';
 const PAGE_EDGES = ['top', 'left', 'right'] as const;
 
 type MealRef = NonNullable<PlanSlot['meal']>;
+type MealOverrideChoice = MealRef & { alt: number };
 
 interface SwapState {
   target: MealRef;
@@ -150,28 +151,53 @@ export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
     );
   }, [swapTarget, plan, language, planRuntime]);
 
+  // The dialog that a save's answer belongs to, as last drawn.
+  const shownSwap = useRef<SwapState | null>(null);
+  useEffect(() => {
+    shownSwap.current = swap;
+  }, [swap]);
+  // A swap whose save failed after its dialog was closed, offered again on the screen.
+  const [unsavedSwap, setUnsavedSwap] = useState<MealOverrideChoice | null>(null);
+
   const openSwap = useCallback((slot: PlanSlot) => {
     if (slot.meal) setSwap({ target: slot.meal, saving: false, failed: false });
   }, []);
   const closeSwap = useCallback(() => setSwap(null), []);
+  /** Stores the swap, then waits for the plan made with it: the new meal is then in view. */
+  const storeSwap = useCallback(
+    async (chosen: MealOverrideChoice) => {
+      if (!appState) throw new Error('The app state is not open.');
+      await withPlanRuntime((runtime) => runtime.saveMealOverride(appState, chosen));
+      await reload();
+    },
+    [appState, reload],
+  );
   const chooseSwap = useCallback(
     (alt: number) => {
       if (!appState || !swap || swap.saving) return;
       const { target } = swap;
       setSwap({ target, saving: true, failed: false });
-      // The dialog closes only once the swap is stored, so a failed save can be tried again.
+      setUnsavedSwap(null);
+      // The dialog stays, busy, until the new meal is on the card, so nothing seems to be
+      // ignored; a failed save keeps it open to try again.
       const chosen = { week: target.week, slot: target.slot, idea: target.idea, alt };
-      const saved = withPlanRuntime((runtime) => runtime.saveMealOverride(appState, chosen));
-      saved.then(
+      storeSwap(chosen).then(
+        () => setSwap((current) => (current?.target === target ? null : current)),
         () => {
-          setSwap((current) => (current?.target === target ? null : current));
-          reload();
+          if (shownSwap.current?.target === target) setSwap({ target, saving: false, failed: true });
+          // Closed while it ran: the screen says so, with the way to try again.
+          else setUnsavedSwap(chosen);
         },
-        () => setSwap((current) => (current?.target === target ? { target, saving: false, failed: true } : current)),
       );
     },
-    [appState, swap, reload],
+    [appState, swap, storeSwap],
   );
+  const retrySwap = useCallback(() => {
+    if (!unsavedSwap) return;
+    const chosen = unsavedSwap;
+    setUnsavedSwap(null);
+    storeSwap(chosen).catch(() => setUnsavedSwap(chosen));
+  }, [unsavedSwap, storeSwap]);
 
   const openMovement = useCallback((slot: PlanSlot) => {
     router.push({
@@ -197,6 +223,19 @@ export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
       content: { flexGrow: 1, gap: theme.spacing.md, paddingBottom: theme.spacing.sm } satisfies ViewStyle,
       // The room left under the header, whatever the drum inside asks for: a short window
       // gets a shorter drum rather than one running under the tab bar.
+      unsaved: {
+        flexDirection: theme.dir.rowDirection,
+        alignItems: 'center',
+        gap: theme.spacing.md,
+        paddingVertical: theme.spacing.xs,
+        paddingHorizontal: theme.spacing.md,
+        borderRadius: theme.radii.md,
+        backgroundColor: theme.colors.surface,
+        borderWidth: 1,
+        borderColor: theme.colors.borderStrong,
+      } satisfies ViewStyle,
+      unsavedText: { flex: 1, color: theme.colors.danger } satisfies TextStyle,
+      retry: { minHeight: 44, justifyContent: 'center' } satisfies ViewStyle,
       drumArea: {
         flexGrow: 1,
         flexBasis: 0,
@@ -251,6 +290,18 @@ export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
             isFa={language === 'fa'}
           />
           {hintFor !== null && hintFor === appState && checkable ? <CheckHint onDismiss={dismissHint} /> : null}
+          {unsavedSwap ? (
+            <View style={styles.unsaved} testID="plan-swap-unsaved">
+              <Text variant="caption" accessibilityRole="alert" style={styles.unsavedText}>
+                {t('plan.swap.saveError')}
+              </Text>
+              <Pressable testID="plan-swap-retry" accessibilityRole="button" onPress={retrySwap} style={styles.retry}>
+                <Text variant="label" weight="semibold" color="brand">
+                  {t('common.retry')}
+                </Text>
+              </Pressable>
+            </View>
+          ) : null}
           <View style={styles.drumArea} onLayout={measureDrumRoom}>
             <PlanCylinder
               height={cylinderHeightFor(drumRoom, ms)}

@@ -7,9 +7,7 @@ import {
   useStoreSnapshot,
   type KvLogStore,
 } from '../storage';
-import type { DayKey } from '../reminders/reminder-rules';
-import type { PlanSlot, PlanSlotId } from './plan-slots';
-import { doneSlotIds, toggleSlot, type SlotEvent } from './slot-log';
+import { doneSlotIds, toggleSlot, type DayKey, type PlanSlot, type PlanSlotId, type SlotEvent } from './index';
 
 export { PLAN_ADHERENCE_KEY };
 

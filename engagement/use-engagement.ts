@@ -1,10 +1,25 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { todayKey } from '../records';
-import { reminderLogStore, useObservationRevision, useRepository, useStoreHydrated, useStoreSnapshot } from '../storage';
+import {
+  reminderLogStore,
+  useObservationRevision,
+  useRepository,
+  useStoreHydrated,
+  useStoreLoadFailed,
+  useStoreSnapshot,
+} from '../storage';
 import { engagementOf, LOADING_ENGAGEMENT, type EngagementState } from './engagement-state';
 import { sharedObservationFigures } from './observation-figures';
 import { reminderLoggedDays, type DayKey, type ReminderEvent } from './index';
+
+const FIRST_RETRY_MS = 2_000;
+const LONGEST_RETRY_MS = 60_000;
+
+/** The pause before the next read after `failures` failed ones in a row: 2 s, doubling, at most a minute. */
+function retryDelayMs(failures: number): number {
+  return Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.max(0, failures));
+}
 
 /** The days logged by an entry, as of the last good read (none yet: null), and whether the latest read failed. */
 type ObservationRead = { days: readonly DayKey[] | null; failed: boolean };
@@ -36,6 +51,25 @@ export function useEngagement(): EngagementState {
   useEffect(() => {
     if (status === 'ready') reminderLogStore.hydrate(appState);
   }, [status, appState]);
+
+  // A read that failed (the done log's or the entries') is tried again after a pause that
+  // grows with each failure, so the card comes back once storage answers again.
+  const logFailed = useStoreLoadFailed(reminderLogStore);
+  const failures = useRef(0);
+  const anyFailed = logFailed || read.failed;
+  useEffect(() => {
+    if (logLoaded && read.days !== null && !read.failed) failures.current = 0;
+  }, [logLoaded, read]);
+  useEffect(() => {
+    if (!anyFailed) return undefined;
+    const delay = retryDelayMs(failures.current);
+    failures.current += 1;
+    const timer = setTimeout(() => {
+      if (reminderLogStore.loadFailed()) reminderLogStore.hydrate(appState);
+      else setRetry((count) => count + 1);
+    }, delay);
+    return () => clearTimeout(timer);
+  }, [anyFailed, logFailed, read, appState]);
 
   useEffect(() => {
     if (status !== 'ready' || !repository || !logLoaded) return undefined;

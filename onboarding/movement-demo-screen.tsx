@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -84,6 +84,12 @@ export function MovementDemoScreen() {
     }),
     [theme],
   );
+
+  // Opened with no movement at all (a bare link): the exercise plan, where one is chosen,
+  // rather than a page that only says there is nothing.
+  if (!showsMovement && pattern === '' && movementId === '') {
+    return <Redirect href={{ pathname: '/(tabs)/plan', params: { mode: 'exercise' } }} />;
+  }
 
   return (
     <AmbientBackground>

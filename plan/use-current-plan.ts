@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toContentLocale, useLanguage } from '../i18n';
 import { useRepository } from '../storage';
@@ -10,8 +10,11 @@ export type CurrentPlanStatus = 'loading' | 'ready' | 'empty';
 export interface CurrentPlan {
   plan: GeneratedPlan | null;
   status: CurrentPlanStatus;
-  /** Loads the plan again; the plan shown stays until the new one arrives. */
-  reload: () => void;
+  /**
+   * Loads the plan again; the plan shown stays until the new one arrives. Resolves once a
+   * load started by it or after it has settled: true when it brought a plan in.
+   */
+  reload: () => Promise<boolean>;
 }
 
 interface PlanState {
@@ -30,15 +33,21 @@ export function useCurrentPlan(): CurrentPlan {
   const locale = toContentLocale(language);
   const [state, setState] = useState<PlanState>({ plan: null, status: 'loading' });
   const [revision, setRevision] = useState(0);
+  // Callers of reload waiting for the next load to settle.
+  const waiting = useRef<((applied: boolean) => void)[]>([]);
 
   useEffect(() => {
     if (repositoryStatus !== 'ready' || !appState) return undefined;
     let current = true;
+    const settle = (applied: boolean) => {
+      for (const resolve of waiting.current.splice(0)) resolve(applied);
+    };
     const loaded = withPlanRuntime((runtime) => runtime.loadCurrentPlanLocalized(appState, locale));
     loaded.then(
       (plan) => {
         if (!current) return;
         setState(plan ? { plan, status: 'ready' } : { plan: null, status: 'empty' });
+        settle(plan !== null);
       },
       () => {
         if (!current) return;
@@ -46,6 +55,7 @@ export function useCurrentPlan(): CurrentPlan {
         // an onboarded person back to "finish onboarding". Only a first load that fails
         // reports "empty".
         setState((previous) => (previous.plan ? previous : { plan: null, status: 'empty' }));
+        settle(false);
       },
     );
     return () => {
@@ -53,6 +63,20 @@ export function useCurrentPlan(): CurrentPlan {
     };
   }, [repositoryStatus, appState, locale, revision]);
 
-  const reload = useCallback(() => setRevision((count) => count + 1), []);
+  useEffect(
+    () => () => {
+      for (const resolve of waiting.current.splice(0)) resolve(false);
+    },
+    [],
+  );
+
+  const reload = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        waiting.current.push(resolve);
+        setRevision((count) => count + 1);
+      }),
+    [],
+  );
   return { plan: state.plan, status: state.status, reload };
 }

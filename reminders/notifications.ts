@@ -13,9 +13,19 @@ import type {
 // The one place the app talks to the phone's local-notification facility. Everything
 // above it passes plain records, so tests can stand a working facility in its place.
 
+// iOS gives a notification's date in seconds since the epoch, Android in milliseconds. No
+// notification was ever dated before 1973, so a date below 1e11 can only be seconds.
+const SECONDS_BELOW = 1e11;
+
+/** A notification's date as milliseconds since the epoch, whichever unit the platform used. */
+function notificationDateMs(date: unknown): number {
+  if (typeof date !== 'number' || !Number.isFinite(date)) return Number.NaN;
+  return Math.abs(date) < SECONDS_BELOW ? date * 1000 : date;
+}
+
 function reportOf(notification: Notifications.Notification | null | undefined): NotificationReport | null {
   if (!notification) return null;
-  return { data: notification.request?.content?.data, date: notification.date };
+  return { data: notification.request?.content?.data, date: notificationDateMs(notification.date) };
 }
 
 export async function getPermission(): Promise<NotificationPermission> {

@@ -16,7 +16,7 @@ import {
   type ReminderTone,
 } from './reminder-display';
 import { endEdge, inlinePadding } from './end-edge';
-import type { Reminder } from './reminder-rules';
+import type { Reminder } from '../engagement';
 
 const SWIPE_SPRING = { tension: 70, friction: 12 } as const;
 const ACTION_WIDTH = 64;

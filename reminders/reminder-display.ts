@@ -2,7 +2,7 @@
 // display text, sections and the swipe, apart from the screen that draws them.
 
 import { toPersianDigits } from '../i18n/digits';
-import { isScorableReminderKind, parseTime, type Reminder, type ReminderKind } from './reminder-rules';
+import { isScorableReminderKind, parseTime, type Reminder, type ReminderKind } from '../engagement';
 
 /** The icon glyph of each kind (icon font, by glyph name). */
 export const REMINDER_KIND_ICONS = {

@@ -20,10 +20,11 @@ import { choiceGroupRole, choiceProps } from '../design/choice-semantics';
 import { fontStyleFor } from '../design/text';
 import { TimeWheel } from '../engagement/pickers/time-wheel';
 import { useLanguage } from '../i18n';
+import { releaseBackStep, useBackStep } from '../onboarding/back-step';
 import { FIT_TITLE_PROPS } from '../onboarding/fit-title';
 import { USE_NATIVE_DRIVER } from '../onboarding/native-driver';
 import { SHEET_CLOSE_MS, SHEET_OFFSCREEN_OFFSET, SHEET_OPEN_MS, sheetStartTime } from './reminder-display';
-import { parseTime, REMINDER_KINDS, type Reminder, type ReminderKind } from './reminder-rules';
+import { parseTime, REMINDER_KINDS, type Reminder, type ReminderKind } from '../engagement';
 
 export type SheetRequest = { mode: 'new' } | { mode: 'edit'; reminder: Reminder };
 
@@ -70,9 +71,13 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
   }, []);
 
   const closing = useRef(false);
-  const close = useCallback(() => {
+  const [leaving, setLeaving] = useState(false);
+  const close = useCallback((byBack = false) => {
     if (closing.current) return;
     closing.current = true;
+    setLeaving(true);
+    // The browser's back closed it, or the entry it stood on comes off the history now.
+    if (!byBack) void releaseBackStep();
     Keyboard.dismiss();
     if (reduced) {
       onClose();
@@ -83,16 +88,26 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
     );
   }, [reduced, slide, onClose]);
 
-  const canSave = parseTime(time) !== null && !saving;
+  // One save per opening: a second tap before the first has drawn, or during the slide out
+  // after it succeeded, adds nothing. Only a failed save lets go of it.
+  const submitted = useRef(false);
+  const [saved, setSaved] = useState(false);
+  // In a browser, back closes the sheet and leaves the screen as it is.
+  useBackStep(leaving ? null : 'reminder-sheet', () => close(true));
+
+  const canSave = parseTime(time) !== null && !saving && !saved;
   const save = useCallback(async () => {
-    if (!canSave) return;
+    if (!canSave || submitted.current || closing.current) return;
+    submitted.current = true;
     setSaving(true);
     setFailed(false);
     try {
       await onSubmit(kind, label.trim(), time);
+      setSaved(true);
       close();
     } catch {
       // The sheet keeps its values, says so, and Save can be pressed again.
+      submitted.current = false;
       setFailed(true);
     } finally {
       setSaving(false);
@@ -172,14 +187,14 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
       transparent
       visible
       animationType="none"
-      onRequestClose={close}
+      onRequestClose={() => close()}
       aria-label={t(sheet.mode === 'edit' ? 'reminders.editTitle' : 'reminders.newTitle')}
     >
       <Pressable
         testID="reminder-sheet-backdrop"
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
-        onPress={close}
+        onPress={() => close()}
         style={styles.backdrop}
       />
       <View style={styles.holder} pointerEvents="box-none">
@@ -203,7 +218,7 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
                 accessibilityRole="button"
                 accessibilityLabel={t('common.close')}
                 hitSlop={6}
-                onPress={close}
+                onPress={() => close()}
                 style={styles.close}
               >
                 <Ionicons name="close" size={20} color={theme.colors.textPrimary} />

@@ -19,7 +19,7 @@ import {
   restoreAt,
   UNDO_BAR_MS,
 } from './reminder-display';
-import { reminderDayTally, reminderDueOn, type Reminder, type ReminderKind } from './reminder-rules';
+import { reminderDayTally, reminderDueOn, type Reminder, type ReminderKind } from '../engagement';
 import { ReminderSheet, type SheetRequest } from './reminder-sheet';
 import { useMinuteClock } from './use-minute-clock';
 import { useReminderLog } from './use-reminder-log';
@@ -42,7 +42,8 @@ export default function RemindersScreen() {
   const theme = useTheme();
   const { language } = useLanguage();
   const { appState } = useRepository();
-  const { status, reminders, notificationsBlocked, problem, add, update, remove, toggle, resync } = useReminders();
+  const { status, loadFailed, retryLoad, reminders, notificationsBlocked, problem, add, update, remove, toggle, resync } =
+    useReminders();
   const clock = useMinuteClock();
   const day = localDayKeyOf(clock);
   const weekday = clock.getDay();
@@ -75,6 +76,8 @@ export default function RemindersScreen() {
   const onDelete = useCallback(
     (reminder: Reminder) => {
       const index = reminders.findIndex((entry) => entry.id === reminder.id);
+      // A reminder brought back by Undo comes back closed, its time and label in view.
+      setOpenId((open) => (open === reminder.id ? null : open));
       attempt(async () => {
         await remove(reminder.id);
         setDeleted({ reminder, index });
@@ -237,7 +240,18 @@ export default function RemindersScreen() {
         </View>
       ) : null}
 
-      {!loaded ? (
+      {!loaded && loadFailed ? (
+        <View style={styles.loading} testID="reminders-load-failed">
+          <Text color="secondary" align="center" accessibilityRole="alert">
+            {t('reminders.loadFailed')}
+          </Text>
+          <Pressable testID="reminders-load-retry" accessibilityRole="button" onPress={retryLoad} style={styles.textButton}>
+            <Text variant="label" weight="semibold" color="brand">
+              {t('common.retry')}
+            </Text>
+          </Pressable>
+        </View>
+      ) : !loaded ? (
         <View style={styles.loading}>
           <ActivityIndicator testID="reminders-loading" color={theme.colors.brand} accessibilityLabel={t('common.loading')} />
         </View>

@@ -6,16 +6,18 @@ import { noteNotification, notificationRouteOf } from './notification-routing';
 import type { NotificationReport } from './notification-types';
 import { addReceivedListener, addResponseListener, getLaunchResponse } from './notifications';
 
-// The root routes where a tap waits or opens nothing: the launch gate, which is still
-// deciding where the person goes (its redirect would replace the opened screen), and
-// onboarding, where the person has no reminders to look at yet.
+// The root routes where a tap waits: the launch gate, which is still deciding where the
+// person goes (its redirect would replace the opened screen), and onboarding, where the
+// person has no reminders to look at yet (and a pushed screen would leave the flow).
 const GATE_ROUTE = 'index';
 const ONBOARDING_ROUTE = '(onboarding)';
+const WAITING_ROUTES: readonly (string | undefined)[] = [undefined, GATE_ROUTE, ONBOARDING_ROUTE];
 
 /**
  * Notes every reminder notification that arrives or is tapped, and opens the Reminders
  * screen for a tap, the tap that launched the app included. A tap that comes while the
- * launch gate is still deciding is opened once the gate has sent the person on.
+ * launch gate is still deciding, or during onboarding, is held and opened once the person
+ * is past both (at Home, when onboarding finishes).
  */
 export function useNotificationRouting(): void {
   const router = useRouter();
@@ -45,35 +47,38 @@ export function useNotificationRouting(): void {
     if (route) open(route);
   });
 
-  function rootRoute(): string | undefined {
+  /**
+   * The app's own root routes, bottom to top: undefined before the navigation is ready.
+   * A screen opened over onboarding (a document) still counts as onboarding.
+   */
+  function rootRoutes(): readonly (string | undefined)[] {
     const nav = current.current.navigation;
-    if (!nav?.isReady?.()) return undefined;
+    if (!nav?.isReady?.()) return [undefined];
     // The router wraps the app's own root routes in routes of its own ("__root").
     let state: { index?: number; routes?: readonly { name: string; state?: unknown }[] } | undefined = nav.getRootState();
     let route = state?.routes?.[state.index ?? 0];
     while (route?.name.startsWith('__')) {
       state = route.state as typeof state;
-      if (!state) return undefined;
+      if (!state) return [undefined];
       route = state.routes?.[state.index ?? 0];
     }
-    return route?.name;
+    return state?.routes?.map((entry) => entry.name) ?? [undefined];
   }
 
-  // Opens the route now, or once the gate has decided.
+  const mustWait = () => rootRoutes().some((name) => WAITING_ROUTES.includes(name));
+
+  // Opens the route now, or once the person is past the gate and onboarding.
   function open(route: string): void {
-    const where = rootRoute();
-    if (where === ONBOARDING_ROUTE) return;
-    if (where !== undefined && where !== GATE_ROUTE) {
+    if (!mustWait()) {
       current.current.router.push(route as '/reminders');
       return;
     }
     waiting.current?.stop();
     const stop = current.current.navigation.addListener('state', () => {
-      const now = rootRoute();
-      if (now === undefined || now === GATE_ROUTE) return;
+      if (mustWait()) return;
       waiting.current?.stop();
       waiting.current = null;
-      if (now !== ONBOARDING_ROUTE) current.current.router.push(route as '/reminders');
+      current.current.router.push(route as '/reminders');
     });
     waiting.current = { route, stop };
   }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { newId, todayKey } from '../records';
-import { useRepository, useStoreHydrated, useStoreSnapshot, type AppStateTable } from '../storage';
+import { useRepository, useStoreHydrated, useStoreLoadFailed, useStoreSnapshot, type AppStateTable } from '../storage';
 import type { Reminder } from '../engagement';
 import {
   syncReminderSchedules,
@@ -18,6 +18,9 @@ export type ReminderFields = Pick<Reminder, 'kind' | 'label' | 'time' | 'enabled
 export interface RemindersSource {
   /** "loading" until the stored list has been read. */
   status: 'loading' | 'ready';
+  /** The stored list could not be read (the status stays "loading"); `retryLoad` reads it again. */
+  loadFailed: boolean;
+  retryLoad: () => void;
   reminders: Reminder[];
   /** The last synchronisation of this view found notifications not permitted. */
   notificationsBlocked: boolean;
@@ -69,6 +72,7 @@ export function useReminders(): RemindersSource {
   const { t } = useTranslation();
   const stored = useStoreSnapshot(remindersStore);
   const loaded = useStoreHydrated(remindersStore);
+  const loadFailed = useStoreLoadFailed(remindersStore);
   const reminders = useMemo(() => sanitiseReminders(stored), [stored]);
   const [problem, setProblem] = useState<ReminderSyncProblem | null>(null);
   const mounted = useRef(true);
@@ -81,6 +85,9 @@ export function useReminders(): RemindersSource {
   }, []);
 
   useEffect(() => {
+    if (status === 'ready') remindersStore.hydrate(appState);
+  }, [status, appState]);
+  const retryLoad = useCallback(() => {
     if (status === 'ready') remindersStore.hydrate(appState);
   }, [status, appState]);
 
@@ -135,6 +142,8 @@ export function useReminders(): RemindersSource {
 
   return {
     status: loaded ? 'ready' : 'loading',
+    loadFailed: !loaded && loadFailed,
+    retryLoad,
     reminders,
     notificationsBlocked: problem === 'permission-denied',
     problem,

@@ -28,6 +28,8 @@ export interface KvLogStore<T> {
   set(table: AppStateTable, list: readonly T[]): void;
   isHydrated(): boolean;
   hydrate(table: AppStateTable): void;
+  /** True after a failed read, until the next read starts or a reset; a view can try again. */
+  loadFailed(): boolean;
   reset(): void;
 }
 
@@ -147,6 +149,7 @@ export function createKvLogStore<T>(key: string): KvLogStore<T> {
   let hydrated = false;
   let hydrating = false;
   let writePending = false;
+  let failed = false;
   let generation = 0;
 
   const store: KvLogStore<T> = {
@@ -165,10 +168,15 @@ export function createKvLogStore<T>(key: string): KvLogStore<T> {
       }
     },
     isHydrated: () => hydrated,
+    loadFailed: () => failed,
     hydrate(table) {
       if (!table || hydrated || hydrating) return;
       hydrating = true;
       const started = generation;
+      if (failed) {
+        failed = false;
+        notify();
+      }
       readKey(table, key).then(
         (stored) => {
           if (started !== generation) return;
@@ -189,6 +197,8 @@ export function createKvLogStore<T>(key: string): KvLogStore<T> {
           // The write stays pending: writing without the stored list would drop it.
           if (started !== generation) return;
           hydrating = false;
+          failed = true;
+          notify();
         },
       );
     },
@@ -198,6 +208,7 @@ export function createKvLogStore<T>(key: string): KvLogStore<T> {
       hydrated = false;
       hydrating = false;
       writePending = false;
+      failed = false;
       notify();
     },
   };

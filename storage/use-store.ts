@@ -21,7 +21,7 @@ export function useStoreHydrated(store: KvValueStore<unknown> | KvLogStore<unkno
 }
 
 /** Whether the store's last read of its key failed; follows the store's changes. */
-export function useStoreLoadFailed(store: KvReadableValueStore<unknown>): boolean {
+export function useStoreLoadFailed(store: KvReadableValueStore<unknown> | KvLogStore<unknown>): boolean {
   const loadFailed = () => store.loadFailed();
   return useSyncExternalStore(store.subscribe, loadFailed, loadFailed);
 }

@@ -33,3 +33,24 @@ test('the constants hold their values', () => {
   expect([engine.TIMING_FLOOR, engine.TIMING_DECAY_MS, engine.EARLY_GRACE_MINUTES]).toEqual([0.5, 21_600_000, 30]);
   expect(engine.REMINDER_TOLERANCE_MINUTES).toEqual({ hydration: 60, meal: 90, habit: 180 });
 });
+
+test('outside the engine, no module reaches past its index to the rule files', () => {
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const path = jest.requireActual<typeof import('path')>('path');
+  const root = path.resolve(__dirname, '../..');
+  const engineFiles = ['engagement/index.ts', 'engagement/scoring.ts', 'engagement/slot-log.ts', 'engagement/signals.ts', 'reminders/reminder-rules.ts'];
+  const internal = /from '[^']*\/(reminder-rules|slot-log|scoring|signals)'/;
+  const offenders: string[] = [];
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(path.join(root, folder), { withFileTypes: true })) {
+      const relative = folder ? `${folder}/${entry.name}` : entry.name;
+      if (entry.isDirectory()) {
+        if (!['node_modules', 'dist', '__tests__', 'tests', 'bench'].includes(entry.name) && !entry.name.startsWith('.')) walk(relative);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !engineFiles.includes(relative)) {
+        if (internal.test(fs.readFileSync(path.join(root, relative), 'utf8'))) offenders.push(relative);
+      }
+    }
+  };
+  walk('');
+  expect(offenders).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import type * as Harness from '../../test-support/app-harness';
-import { holdReadsOf } from '../../test-support/app-state-reads';
+import { breakReadsOf, holdReadsOf } from '../../test-support/app-state-reads';
 import { classify } from '../../domain';
 import { en } from '../../i18n/locales/en';
 import { buildIntake } from '../../onboarding/build-intake';
@@ -153,6 +153,22 @@ describe('the Home tab', () => {
     await app.settle(4);
     expect(app.screen.getByText('2 days')).toBeTruthy();
     expect(app.screen.getByText(en.engagement.milestones.first_log)).toBeTruthy();
+  });
+
+  test('a failed read of the done log is tried again, and the streak card comes back', async () => {
+    const reminderLog = [
+      { reminderId: 'w', date: '2026-03-04', kind: 'hydration', status: 'done', at: '2026-03-04T09:00:00.000Z' },
+    ];
+    const reads = breakReadsOf('reminderLog');
+    await openHome({ at: '2026-03-04T10:30:00', appState: { reminders: [reminder('w', '09:00')], reminderLog } });
+    await act(() => reads.fail(new Error('disk busy')));
+    await app.settle(4);
+    expect(app.screen.queryByTestId('home-engagement')).toBeNull();
+    reads.heal();
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    await app.settle(4);
+    expect(app.screen.getByTestId('home-engagement')).toBeTruthy();
+    expect(app.screen.getByText('1 day')).toBeTruthy();
   });
 
   test('a failed read of the logged metrics shows a dash and an error line, never a score', async () => {

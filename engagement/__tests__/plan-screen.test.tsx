@@ -175,6 +175,52 @@ describe('the Plan tab', () => {
     expect(await storedValue('planMealOverrides')).toEqual([{ week: 0, slot: 'lunch', idea: 0, alt: 1 }]);
   });
 
+  test('after a choice the dialog stays busy until the regenerated plan shows the new meal', async () => {
+    await openPlan();
+    const store = require('../../plan/plan-store');
+    const load = store.loadCurrentPlanLocalized;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(store, 'loadCurrentPlanLocalized').mockImplementationOnce(async (...args: unknown[]) => {
+      await held;
+      return load(...args);
+    });
+    longPress('meal:0:2:1');
+    const before = lunchTitle();
+    const titles = app.screen.getAllByTestId(/^plan-swap-title-/).map((node) => String(node.props.children));
+    const position = titles.findIndex((title) => title !== before);
+    await act(() => app.fireEvent.press(app.screen.getByTestId(`plan-swap-choice-${position}`)));
+    await app.settle(8);
+    expect(await storedValue('planMealOverrides')).toEqual([{ week: 0, slot: 'lunch', idea: 0, alt: position }]);
+    expect(app.screen.getByTestId('plan-swap-dialog')).toBeTruthy();
+    expect(app.screen.getByTestId('plan-swap-saving')).toBeTruthy();
+    expect(lunchTitle()).toBe(before);
+    await act(() => release());
+    await app.settle(8);
+    expect(app.screen.queryByTestId('plan-swap-dialog')).toBeNull();
+    expect(lunchTitle()).toBe(titles[position]);
+  });
+
+  test('a swap save that fails after its dialog was closed is said on the screen, and Retry saves it', async () => {
+    await openPlan();
+    const store = require('../../plan/plan-store');
+    let fail: (error: Error) => void = () => undefined;
+    jest.spyOn(store, 'saveMealOverride').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    longPress('meal:0:2:1');
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-1')));
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-cancel')));
+    await app.settle(4);
+    expect(app.screen.queryByTestId('plan-swap-dialog')).toBeNull();
+    await act(() => fail(new Error('disk full')));
+    await app.settle(4);
+    expect(app.screen.getByTestId('plan-swap-unsaved')).toHaveTextContent(/Couldn’t save your choice. Try again./);
+    expect(await storedValue('planMealOverrides')).toBeNull();
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-retry')));
+    await app.settle(8);
+    expect(app.screen.queryByTestId('plan-swap-unsaved')).toBeNull();
+    expect(await storedValue('planMealOverrides')).toEqual([{ week: 0, slot: 'lunch', idea: 0, alt: 1 }]);
+  });
+
   test('when midnight passes with the tab open, the day moves on: a tick lands on the new day', async () => {
     await openPlan('/plan', { at: '2026-03-04T23:59:00' });
     expect(frontCardId()).toBe('meal:0:2:3');

@@ -91,6 +91,10 @@ class CylinderDrum {
   private lastStep: number;
   private start: number;
   private animation: Animated.CompositeAnimation | null = null;
+  /** Where the drum rests or is headed; null while a finger holds it. */
+  private target: number | null;
+  private dragging = false;
+  private disposed = false;
   /** Counts requests to follow the index; a drag or a newer request cancels a waiting one. */
   private followRequest = 0;
   private readonly listener: string;
@@ -103,10 +107,12 @@ class CylinderDrum {
     this.lastSeen = index;
     this.lastStep = roundHalfUp(index);
     this.start = index;
+    this.target = index;
     this.listener = this.position.addListener(({ value }) => this.seen(value));
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stop();
     this.position.removeListener(this.listener);
   }
@@ -127,6 +133,8 @@ class CylinderDrum {
 
   beginDrag(): void {
     this.followRequest += 1;
+    this.dragging = true;
+    this.target = null;
     this.stop();
     this.start = this.lastSeen;
   }
@@ -139,6 +147,7 @@ class CylinderDrum {
   /** Snaps to the nearest card and asks the caller for it at once, before the spring ends. */
   release(dy: number): void {
     this.pressGuard.dragEnded();
+    this.dragging = false;
     const { dragStep, count } = this.latest;
     const target = cylinderSnapIndex(this.start, dy, dragStep, count);
     this.moveTo(target, SNAP_SPRING);
@@ -151,29 +160,50 @@ class CylinderDrum {
    * position only then, and a spring on the native driver must not reach for them.
    */
   follow(index: number): void {
-    if (roundHalfUp(this.lastSeen) === index) return;
+    // A newer index also cancels a turn still waiting to start.
+    const request = ++this.followRequest;
+    if (this.dragging || this.headedFor(index)) return;
     if (this.latest.reduced) {
       this.moveTo(index, FOLLOW_SPRING);
       return;
     }
-    const request = ++this.followRequest;
     queueMicrotask(() => {
-      if (request !== this.followRequest || roundHalfUp(this.lastSeen) === index) return;
+      if (request !== this.followRequest || this.dragging || this.headedFor(index)) return;
       this.moveTo(index, FOLLOW_SPRING);
     });
   }
 
+  /**
+   * Whether the drum already rests on that card or is on its way there. Where it stands
+   * halfway is no answer: a spring to another card may be passing by.
+   */
+  private headedFor(index: number): boolean {
+    if (this.target !== index) return false;
+    return this.animation !== null || this.lastSeen === index;
+  }
+
   private moveTo(target: number, spring: { tension: number; friction: number }): void {
     this.stop();
+    this.target = target;
     if (this.latest.reduced) {
       this.position.setValue(target);
       return;
     }
     const animation = Animated.spring(this.position, { toValue: target, ...spring, useNativeDriver: USE_NATIVE_DRIVER });
     this.animation = animation;
-    animation.start(() => {
-      if (this.animation === animation) this.animation = null;
+    animation.start(({ finished }) => {
+      if (this.animation !== animation) return;
+      this.animation = null;
+      // Stopped from outside (the platform lets go of a spring whose cards were taken
+      // away): the drum would rest between two cards, so it goes on to its card a tick later.
+      if (!finished) setTimeout(() => this.resume(), 0);
     });
+  }
+
+  private resume(): void {
+    const { target } = this;
+    if (this.disposed || this.dragging || this.animation !== null || target === null || this.lastSeen === target) return;
+    this.moveTo(target, FOLLOW_SPRING);
   }
 }
 

@@ -76,7 +76,8 @@ export function TimeWheel({ value, onChange, isFa, hourLabel, minuteLabel, onDra
 
   const styles = useMemo(
     () => ({
-      wheel: { height: WHEEL_HEIGHT, justifyContent: 'center' } satisfies ViewStyle,
+      // A mouse dragging the wheel in a browser turns it; it never selects the digits.
+      wheel: { height: WHEEL_HEIGHT, justifyContent: 'center', userSelect: 'none' } satisfies ViewStyle,
       band: {
         position: 'absolute',
         top: WHEEL_ROW_HEIGHT,
@@ -116,7 +117,7 @@ export function TimeWheel({ value, onChange, isFa, hourLabel, minuteLabel, onDra
           onDragStateChange={onDragStateChange}
           testID="time-wheel-hours"
         />
-        <Text weight="bold" style={styles.colon} importantForAccessibility="no">
+        <Text weight="bold" style={styles.colon} importantForAccessibility="no" selectable={false}>
           :
         </Text>
         <WheelColumn
@@ -425,7 +426,7 @@ export const WheelRow = memo(function WheelRow({ pos, index, len, text, selected
         focusable={false}
         style={rowPressStyle}
       >
-        <Text weight={selected ? 'bold' : 'medium'} color={selected ? 'brand' : 'muted'} style={textStyle}>
+        <Text weight={selected ? 'bold' : 'medium'} color={selected ? 'brand' : 'muted'} style={textStyle} selectable={false}>
           {text}
         </Text>
       </Pressable>

@@ -14,15 +14,15 @@ function same(a: Leaf | undefined, b: Leaf | undefined): boolean {
 }
 
 describe('the two tables have the same shape', () => {
-  test('both hold exactly 529 leaves, with the same keys in the same order', () => {
-    expect(enLeaves).toHaveLength(529);
+  test('both hold exactly 530 leaves, with the same keys in the same order', () => {
+    expect(enLeaves).toHaveLength(530);
     expect(faLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
   });
 
   test.each([
     ['common', 15], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
     ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 38], ['track', 54],
-    ['engagement', 14], ['reminders', 40], ['shots', 21], ['feedback', 18], ['errorReport', 25],
+    ['engagement', 14], ['reminders', 41], ['shots', 21], ['feedback', 18], ['errorReport', 25],
     ['demo', 3], ['handbook', 27], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
   ])('group %s has %i leaves, in its place', (group, count) => {
     expect(Object.keys(en)).toContain(group);

@@ -371,6 +371,7 @@ export const en = {
     syncFailedTitle: 'Reminders aren’t set up yet',
     syncFailedBody: 'Your reminders are saved, but they couldn’t be scheduled on this phone.',
     saveFailed: 'Couldn’t save your change. Try again.',
+    loadFailed: 'Your reminders couldn’t be read just now.',
     deleted: 'Reminder deleted',
     undo: 'Undo',
     placeholders: {

@@ -363,6 +363,7 @@ export const fa: TranslationTable = {
     syncFailedTitle: 'یادآورها هنوز تنظیم نشده\u200cاند',
     syncFailedBody: 'یادآورهایت ذخیره شده\u200cاند، اما روی این گوشی زمان\u200cبندی نشدند.',
     saveFailed: 'تغییرت ذخیره نشد. دوباره امتحان کن.',
+    loadFailed: 'یادآورهایت الان خوانده نشدند.',
     deleted: 'یادآور حذف شد',
     undo: 'برگرداندن',
     placeholders: {

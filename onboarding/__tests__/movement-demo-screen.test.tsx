@@ -127,13 +127,27 @@ describe('the movement detail screen', () => {
   });
 
   test.each([
-    ['both empty', { pattern: '', movementId: '', name: '', badge: '', cue: '' }],
-    ['both absent', {}],
+    ['every parameter empty', { pattern: '', movementId: '', name: '', badge: '', cue: '' }],
+    ['no parameter', {}],
+  ])('opened with %s, it goes to the exercise plan, where a movement is chosen', async (_name, params) => {
+    await app.seedDevice({ patients: 1 });
+    await app.renderApp('/');
+    const { router } = require('expo-router');
+    await require('@testing-library/react-native').act(() => router.push({ pathname: '/movement-demo', params }));
+    await app.settle(6);
+    expect(app.router.getSegments()).toEqual(['(tabs)', 'plan']);
+    expect(app.screen.queryByTestId('movement-demo-how-to')).toBeNull();
+    // The plan opens on its movements (a seeded device has no plan: the exercise empty line).
+    expect(app.screen.getByText(en.exercise.empty)).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty pattern and movement id', { pattern: '', movementId: '', name: 'Chair stand' }],
     ['unknown words', { pattern: 'legs', movementId: 'Chair stand' }],
     ['names of the object prototype', { pattern: 'toString', movementId: '__proto__' }],
   ])('%s show the missing text and the footnote, and no empty card above them', async (_name, params) => {
     await openDemo(params);
-    expect(app.screen.queryByTestId('movement-demo-card')).toBeNull();
+    if (!('name' in params)) expect(app.screen.queryByTestId('movement-demo-card')).toBeNull();
     const card = wordingCard();
     expect(card.getByText(en.demo.missing)).toBeTruthy();
     expect(card.queryByText(en.demo.howToTitle)).toBeNull();
@@ -142,7 +156,7 @@ describe('the movement detail screen', () => {
   });
 
   test('the missing text is Persian in Persian', async () => {
-    await openDemo({ pattern: '', movementId: '' }, 'fa');
+    await openDemo({ pattern: '', movementId: '', name: 'Chair stand' }, 'fa');
     expect(wordingCard().getByText(fa.demo.missing)).toBeTruthy();
   });
 

@@ -367,12 +367,17 @@ describe('useCurrentPlan', () => {
     jest.spyOn(device.appState, 'get').mockImplementationOnce(
       (key) => new Promise((resolve) => (release = () => resolve(get(key)))),
     );
-    act(() => view.result.current.reload());
+    let reloaded: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      reloaded = view.result.current.reload();
+    });
     expect(view.result.current.status).toBe('ready');
     expect(view.result.current.plan).toBe(before);
 
     await act(async () => release());
     await waitFor(() => expect(view.result.current.plan).not.toBe(before));
+    // The reload's answer comes once the new plan is in.
+    await expect(reloaded).resolves.toBe(true);
     expect(view.result.current.status).toBe('ready');
     expect(view.result.current.plan).toEqual(englishPlan([{ week: 0, slot: 'dinner', idea: 0, alt: 1 }]));
   });
@@ -385,7 +390,9 @@ describe('useCurrentPlan', () => {
     const before = view.result.current.plan;
 
     const get = jest.spyOn(device.appState, 'get').mockRejectedValueOnce(new Error('busy'));
-    act(() => view.result.current.reload());
+    act(() => {
+      void view.result.current.reload();
+    });
     await waitFor(() => expect(get).toHaveBeenCalled());
     await act(async () => undefined);
     expect(view.result.current.status).toBe('ready');

@@ -54,13 +54,39 @@ describe('taps and deliveries', () => {
     expect(facility.calls.filter((call) => call === 'launch')).toHaveLength(1);
   });
 
-  test('a start without a tap asks once and opens nothing; during onboarding a tap opens nothing', async () => {
+  test('a start without a tap asks once and opens nothing; a tap during onboarding waits for Home', async () => {
     await app.renderApp('/');
     expect(facility.calls.filter((call) => call === 'launch')).toHaveLength(1);
     expect(app.router.getSegments()).toEqual(['(onboarding)']);
     await act(async () => facility.tap(TAP));
     await app.settle();
     expect(app.router.getSegments()).toEqual(['(onboarding)']);
+    // A document opened from onboarding is still onboarding.
+    const { router } = require('expo-router');
+    await act(async () => router.push('/docs'));
+    await app.settle();
+    expect(app.router.getPathname()).not.toBe('/reminders');
+    await act(async () => router.back());
+    await app.settle();
+    // Finishing onboarding replaces it with Home; the held tap opens then, once.
+    await app.seedDevice({ patients: 1 });
+    await act(async () => router.replace('/(tabs)/home'));
+    await app.settle();
+    expect(app.router.getPathname()).toBe('/reminders');
+    await act(async () => router.back());
+    await app.settle();
+    expect(app.router.getPathname()).toBe('/home');
+  });
+
+  test('a launching tap whose gate sends the person to onboarding opens the screen once Home is reached', async () => {
+    facility.launch = TAP;
+    await app.renderApp('/');
+    expect(app.router.getSegments()).toEqual(['(onboarding)']);
+    await app.seedDevice({ patients: 1 });
+    const { router } = require('expo-router');
+    await act(async () => router.replace('/(tabs)/home'));
+    await app.settle();
+    expect(app.router.getPathname()).toBe('/reminders');
   });
 
   test('a notification received in the foreground is noted and opens nothing; a tap is noted and opens the screen', async () => {

@@ -45,19 +45,50 @@ describe('on the phone', () => {
 
   test('the launching tap reports its data and date, and is cleared so a restart does not open it again', async () => {
     let last: unknown = {
-      notification: { date: 1234, request: { content: { data: { route: '/reminders', reminderId: 'r1' } } } },
+      notification: { date: 1_772_438_520_000, request: { content: { data: { route: '/reminders', reminderId: 'r1' } } } },
     };
     (Notifications.getLastNotificationResponse as jest.Mock).mockImplementation(() => last);
     (Notifications.clearLastNotificationResponse as jest.Mock).mockImplementation(() => {
       last = null;
     });
     try {
-      await expect(phone.getLaunchResponse()).resolves.toEqual({ data: { route: '/reminders', reminderId: 'r1' }, date: 1234 });
+      await expect(phone.getLaunchResponse()).resolves.toEqual({ data: { route: '/reminders', reminderId: 'r1' }, date: 1_772_438_520_000 });
       await expect(phone.getLaunchResponse()).resolves.toBeNull();
       expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
     } finally {
       (Notifications.getLastNotificationResponse as jest.Mock).mockImplementation(() => null);
     }
+  });
+});
+
+describe('the date of a notification', () => {
+  const at = Date.UTC(2026, 2, 2, 8, 2, 30);
+  // iOS reports seconds since the epoch (with a fraction), Android milliseconds.
+  test.each([
+    ['a date in seconds, as iOS reports it', at / 1000 + 0.25, at + 250],
+    ['a date in milliseconds, as Android reports it', at, at],
+    ['no date', undefined, Number.NaN],
+  ])('with %s, a delivery and a tap report milliseconds', (_, date, expected) => {
+    const notification = { date, request: { content: { data: { route: '/reminders', reminderId: 'r1' } } } };
+    const received = jest.fn();
+    const tapped = jest.fn();
+    const onReceived = jest.spyOn(Notifications, 'addNotificationReceivedListener').mockImplementation((listener) => {
+      listener(notification as never);
+      return { remove: () => undefined };
+    });
+    const onTapped = jest.spyOn(Notifications, 'addNotificationResponseReceivedListener').mockImplementation((listener) => {
+      listener({ notification } as never);
+      return { remove: () => undefined };
+    });
+    try {
+      phone.addReceivedListener(received);
+      phone.addResponseListener(tapped);
+    } finally {
+      onReceived.mockRestore();
+      onTapped.mockRestore();
+    }
+    expect(received.mock.calls[0][0].date).toBe(expected);
+    expect(tapped.mock.calls[0][0].date).toBe(expected);
   });
 });
 

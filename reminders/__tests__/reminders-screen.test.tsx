@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type * as Harness from '../../test-support/app-harness';
 import type * as Fake from '../../test-support/fake-notifications';
-import type { Reminder } from '../reminder-rules';
+import type { Reminder } from '../../engagement';
 
 const mockDirection = { rtl: false };
 jest.mock('../../i18n/direction', () =>
@@ -74,6 +74,27 @@ describe('the Reminders screen', () => {
     expect(screen().queryByTestId('reminders-blocked')).toBeNull();
   });
 
+  test('a failed first read of the list shows an error line with a retry, not a spinner for ever', async () => {
+    const { breakReadsOf } = require('../../test-support/app-state-reads');
+    jest.useFakeTimers({ now: new Date('2026-03-04T14:37:00') });
+    await app.seedDevice({ patients: 1, appState: { reminders: [reminder('a')] } });
+    const reads = breakReadsOf('reminders');
+    await app.renderApp('/reminders');
+    await app.settle(4);
+    expect(screen().getByTestId('reminders-loading')).toBeTruthy();
+    await act(() => reads.fail(new Error('disk busy')));
+    await app.settle(4);
+    expect(screen().queryByTestId('reminders-loading')).toBeNull();
+    expect(screen().getByTestId('reminders-load-failed')).toHaveTextContent(/Your reminders couldn’t be read just now./);
+    expect(screen().queryByTestId('reminders-add')).toBeNull();
+    reads.heal();
+    await press(screen().getByTestId('reminders-load-retry'));
+    await app.settle(4);
+    expect(screen().queryByTestId('reminders-load-failed')).toBeNull();
+    expect(screen().getByText('Walk a')).toBeTruthy();
+    expect(screen().getByTestId('reminders-add')).toBeTruthy();
+  });
+
   test('a new sheet at 14:37 starts with Movement, no label and 14:37; a blank label saves empty and shows the kind', async () => {
     facility.promptAnswer = 'denied';
     await openReminders();
@@ -92,6 +113,25 @@ describe('the Reminders screen', () => {
     expect(screen().getByText('02:37 PM')).toBeTruthy();
     // Permission was refused when the list was scheduled: now the notice shows.
     expect(screen().getByTestId('reminders-blocked')).toBeTruthy();
+  });
+
+  test('the sheet saves once per opening: taps during the save and the slide out add nothing', async () => {
+    facility.permission = 'granted';
+    await openReminders();
+    await press(screen().getByTestId('reminders-add'));
+    await act(() => app.fireEvent.changeText(screen().getByTestId('reminder-label'), 'Stretch'));
+    // Two taps before the sheet has drawn again, then one more at every frame until it is gone.
+    await act(() => {
+      app.fireEvent.press(screen().getByTestId('reminder-save'));
+      app.fireEvent.press(screen().getByTestId('reminder-save'));
+    });
+    for (let frame = 0; frame < 30 && screen().queryByTestId('reminder-save'); frame++) {
+      await act(() => app.fireEvent.press(screen().getByTestId('reminder-save')));
+      await app.settle(1);
+    }
+    expect(screen().queryByTestId('reminder-sheet')).toBeNull();
+    expect(await stored('reminders')).toEqual([expect.objectContaining({ label: 'Stretch' })]);
+    expect(facility.scheduled.size).toBe(1);
   });
 
   test('a failed save keeps the sheet open with its values and an error, and Save works again', async () => {
@@ -207,6 +247,32 @@ describe('the Reminders screen', () => {
     await app.settle(20);
     expect(offset('b')).toBeCloseTo(0, 0);
     expect(screen().queryByTestId('reminder-sheet')).toBeNull();
+  });
+
+  test('a reminder deleted from its open card comes back closed with Undo', async () => {
+    const { dragHorizontally } = require('../../test-support/drag-gesture');
+    const { AccessibilityInfo } = require('react-native');
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await openReminders([reminder('a'), reminder('b')]);
+    const front = () => {
+      let node: ReactTestInstance | null = screen().getByTestId('reminder-front-b');
+      while (node && typeof node.props.onMoveShouldSetResponderCapture !== 'function') node = node.parent;
+      return node as ReactTestInstance;
+    };
+    const offset = () => {
+      let node: ReactTestInstance | null = screen().getByTestId('reminder-front-b');
+      while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+      return (StyleSheet.flatten(node?.props.style)?.transform as { translateX: number }[])[0].translateX;
+    };
+    await act(() => dragHorizontally(front(), -90));
+    await app.settle(20);
+    expect(offset()).toBeCloseTo(-128, 0);
+    await press(screen().getByTestId('reminder-delete-b'));
+    await app.settle(6);
+    expect(screen().queryByTestId('reminder-front-b')).toBeNull();
+    await press(screen().getByTestId('reminders-undo'));
+    await app.settle(20);
+    expect(offset()).toBeCloseTo(0, 0);
   });
 
   test('tapping a card opens it for editing, keeping its id and days', async () => {

@@ -21,13 +21,13 @@ async function openAlone(path: string) {
   const { act } = require('@testing-library/react-native');
   await act(() => router.replace(path));
   await app.settle(4);
-  expect(app.router.getPathname()).toBe(path);
+  expect(app.router.getPathname()).toBe(path.split('?')[0]);
   expect(router.canGoBack()).toBe(false);
 }
 
 describe('a screen opened with nothing behind it still has a way back, to Home', () => {
   test.each([
-    ['a screen with the stack header', '/movement-demo', 'header-back'],
+    ['a screen with the stack header', '/movement-demo?name=Squat', 'header-back'],
     ['a screen that draws its own header', '/profile', 'profile-back'],
     ['the targets screen', '/targets', 'targets-back'],
   ])('%s (%s)', async (_name, path, backId) => {
@@ -50,7 +50,7 @@ describe('a screen opened with nothing behind it still has a way back, to Home',
     const { router } = require('expo-router');
     const { act } = require('@testing-library/react-native');
     await act(() => router.push('/settings'));
-    await act(() => router.push('/movement-demo'));
+    await act(() => router.push('/movement-demo?name=Squat'));
     await app.settle(4);
     app.fireEvent.press(app.screen.getByTestId('header-back'));
     await app.settle(4);

@@ -115,7 +115,7 @@ describe('tabs and headers', () => {
 
   test.each([
     ['/feedback', 'Feedback'],
-    ['/movement-demo', 'Movement'],
+    ['/movement-demo?name=Squat', 'Movement'],
     ['/track-shots', 'Log a shot'],
     ['/track-log', 'Progress'],
     ['/report-error', 'Report a problem'],
@@ -130,7 +130,7 @@ describe('tabs and headers', () => {
     const { router } = require('expo-router');
     await require('@testing-library/react-native').act(() => router.push(path));
     await app.settle(3);
-    expect(app.router.getPathname()).toBe(path);
+    expect(app.router.getPathname()).toBe(path.split('?')[0]);
     const header = topHeader();
     if (title === null) {
       expect(header?.hidden).toBe(true);

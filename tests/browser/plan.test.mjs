@@ -56,15 +56,31 @@ async function walkPlan(session, language) {
   const pick = choices.findIndex((title) => title !== before);
   assert.ok(pick >= 0, 'the swap offers another meal');
   await tapCenter(page, byTestId(page, `plan-swap-choice-${pick}`));
-  await byTestId(page, 'plan-swap-dialog').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(
-    ({ id, title }) => document.querySelector(`[data-testid="plan-title-${id}"]`)?.textContent === title,
-    { id: turned.id, title: choices[pick] },
-    { timeout: 10_000 },
+  // The dialog stays, busy, until the new meal is on the card: the moment it goes, the card
+  // already shows the choice.
+  const shownWhenClosed = await page.waitForFunction(
+    (id) => (document.querySelector('[data-testid="plan-swap-dialog"]') ? false : document.querySelector(`[data-testid="plan-title-${id}"]`)?.textContent),
+    turned.id,
+    { timeout: 10_000, polling: 'raf' },
   );
+  assert.equal(await shownWhenClosed.jsonValue(), choices[pick]);
 
-  // The exercise cards: a tap on the front card opens how to do its movement.
-  await tapCenter(page, byTestId(page, 'plan-mode-exercise'));
+  // Quick taps: another day, today again and Exercise, all within a moment. The drum still
+  // comes to rest on a card, and the card in front opens.
+  // Today's place in the strip: the week starts on Monday in English, on Saturday in Persian.
+  const weekday = await page.evaluate(() => new Date().getDay());
+  const today = language === 'fa' ? (weekday + 1) % 7 : (weekday + 6) % 7;
+  const other = today < 6 ? today + 1 : today - 1;
+  const days = [`plan-day-${other}`, `plan-day-${today}`];
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true', days[0]);
+  const centre = async (id) => {
+    const box = await byTestId(page, id).boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const taps = [await centre(days[0]), await centre(days[1]), await centre('plan-mode-exercise')];
+  const started = Date.now();
+  for (const tap of taps) await page.mouse.click(tap.x, tap.y);
+  console.log(`quick taps (${language}): three taps in ${Date.now() - started} ms`);
   await page.locator('[data-testid^="plan-card-movement:"]').first().waitFor();
   await waitForFront(page, 'now');
   await session.screenshot(`${language}-plan-exercise`);
@@ -77,6 +93,15 @@ async function walkPlan(session, language) {
   assert.ok(params.has('pattern') && params.has('movementId') && params.has('badge') && params.has('cue'));
   await byTestId(page, 'movement-demo-card').waitFor();
   await session.screenshot(`${language}-plan-movement-demo`);
+
+  // The detail opened without a movement (a bare link) goes to the exercise plan.
+  await page.goto(`${session.baseUrl}/movement-demo`);
+  await page.waitForURL((url) => url.pathname === '/plan', { timeout: 30_000 });
+  // Movement cards show only in the exercise mode.
+  await page.locator('[data-testid^="plan-card-movement:"]').first().waitFor({ timeout: 30_000 });
+  assert.equal(await page.locator('[data-testid^="plan-card-meal:"]').count(), 0);
+  await waitForFront(page, 'now');
+  await session.screenshot(`${language}-movement-demo-bare`);
 }
 
 test('English: turn the drum and tick a card, swap a meal, open a movement', async () => {

@@ -61,12 +61,24 @@ async function walkReminders(session, language) {
     await page.waitForFunction((old) => document.querySelector('[data-testid="time-wheel-hours"]')?.getAttribute('aria-label') !== old, before);
   });
   console.log(`time wheel drag (${language}): worst long task ${worst.toFixed(0)} ms, ${count} over 50 ms`);
+  // A mouse turning the wheel selects none of its digits.
+  assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
   await session.screenshot(`${language}-reminders-sheet`);
   await tapCenter(page, byTestId(page, 'reminder-save'));
   await byTestId(page, 'reminder-sheet').waitFor({ state: 'detached', timeout: 10_000 });
   const id = await onlyCardId(page);
   await page.getByText(texts.label, { exact: true }).first().waitFor();
   await session.screenshot(`${language}-reminders-list`);
+
+  // The browser's back closes a sheet, not the screen.
+  await tapCenter(page, byTestId(page, 'reminders-add'));
+  await sheetInPlace(page);
+  await byTestId(page, 'reminder-label').fill(texts.edited);
+  await page.goBack();
+  await byTestId(page, 'reminder-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(new URL(page.url()).pathname, '/reminders');
+  await byTestId(page, `reminder-card-${id}`).waitFor();
+  assert.equal(await page.locator('[data-testid^="reminder-card-"]').count(), 1);
 
   // Edit it: a tap on the card opens the sheet with its values.
   await tapCenter(page, byTestId(page, `reminder-front-${id}`));
@@ -99,9 +111,18 @@ async function walkReminders(session, language) {
   await byTestId(page, 'reminders-undo-bar').waitFor();
   await page.getByText(texts.deleted, { exact: true }).waitFor();
   await byTestId(page, 'reminders-empty').waitFor();
+  await session.screenshot(`${language}-reminders-deleted`);
   await tapCenter(page, byTestId(page, 'reminders-undo'));
   await byTestId(page, `reminder-card-${id}`).waitFor();
   await page.getByText(texts.edited, { exact: true }).first().waitFor();
+  // Back closed: the front covers its card again, time and label in view.
+  await page.waitForFunction((cardId) => {
+    const front = document.querySelector(`[data-testid="reminder-front-${cardId}"]`)?.parentElement?.getBoundingClientRect();
+    const card = document.querySelector(`[data-testid="reminder-card-${cardId}"]`)?.getBoundingClientRect();
+    return front && card && Math.abs(front.left - card.left) < 1 && Math.abs(front.right - card.right) < 1;
+  }, id);
+  assert.ok(await page.getByText(texts.edited, { exact: true }).first().isVisible());
+  await session.screenshot(`${language}-reminders-undone`);
 }
 
 test('English: add a reminder with the wheel, edit it, turn it off, delete and undo', async () => {

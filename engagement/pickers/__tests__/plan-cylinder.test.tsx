@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { moderateScale, ThemeProvider } from '../../../design';
 import { dragVertically } from '../../../test-support/drag-gesture';
@@ -9,6 +9,8 @@ import { PlanCylinder, type PlanCylinderProps } from '../plan-cylinder';
 
 const mockTick = jest.fn();
 jest.mock('../use-ratchet', () => ({ useRatchet: () => mockTick }));
+// Springs run in script here, so a test can watch them move frame by frame.
+jest.mock('../../../onboarding/native-driver', () => ({ USE_NATIVE_DRIVER: false }));
 // The icon font loads its glyphs asynchronously; here a glyph is drawn as its name.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -131,6 +133,59 @@ describe('turning the plan drum', () => {
     expect(mockTick).not.toHaveBeenCalled();
     setIndex(0);
     expect(mockTick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('coming to rest', () => {
+  const STEP = moderateScale(122, Dimensions.get('window').width);
+  /** How far the card stands from the centre of the drum, in cards. */
+  const offCentre = (title: string) => {
+    let node: ReturnType<typeof card> | null = card(title);
+    while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+    const transform = StyleSheet.flatten(node?.props.style)?.transform as Record<string, number>[];
+    return transform.find((entry) => 'translateY' in entry)!.translateY / STEP;
+  };
+  const frames = (count: number) => act(() => jest.advanceTimersByTime(count * 16));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['once its spring has started', true],
+    ['before its spring has started', false],
+  ])('a new index while the drum turns to another, %s, leaves it resting on the new card', async (_, started) => {
+    const { setIndex } = renderDrum({ slots: MOVES }, { reduced: false });
+    // A drag let go short of the next card springs back; meanwhile two days are tapped.
+    dragVertically(drum(), -0.4 * DRAG_STEP);
+    setIndex(3);
+    if (started) await act(async () => undefined);
+    // On the way to card 3, the drum still stands nearest card 0.
+    expect(Math.abs(offCentre('Squat'))).toBeLessThan(0.5);
+    setIndex(0);
+    frames(120);
+    expect(offCentre('Squat')).toBeCloseTo(0, 3);
+    expect(offCentre('Walk')).toBeCloseTo(1, 3);
+  });
+
+  test('a spring the platform lets go of halfway is taken up again, so the drum never rests between cards', () => {
+    const { setIndex } = renderDrum({ slots: MOVES }, { reduced: false });
+    const spring = jest.spyOn(Animated, 'spring').mockImplementationOnce((value) => ({
+      start: (done?: Animated.EndCallback) => {
+        (value as Animated.Value).setValue(0.2);
+        done?.({ finished: false });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    }));
+    try {
+      setIndex(1);
+      frames(120);
+      // The second spring is the real one, taken up after the first was let go of.
+      expect(spring).toHaveBeenCalledTimes(2);
+    } finally {
+      spring.mockRestore();
+    }
+    expect(offCentre('Walk')).toBeCloseTo(0, 3);
   });
 });
 
