@@ -30,7 +30,7 @@ export const HOME_ACTIONS: readonly QuickAction[] = [
   { labelKey: 'home.actions.dietLabel', subKey: 'home.actions.dietSub', icon: 'nutrition', href: '/(tabs)/plan?mode=diet' },
   { labelKey: 'home.actions.movementLabel', subKey: 'home.actions.movementSub', icon: 'footsteps', href: '/(tabs)/plan?mode=exercise' },
   { labelKey: 'home.actions.remindersLabel', subKey: 'home.actions.remindersSub', icon: 'time', href: '/reminders' },
-  { labelKey: 'home.actions.handbookLabel', subKey: 'home.actions.handbookSub', icon: 'bulb', href: '/handbook' },
+  { labelKey: 'home.actions.handbookLabel', subKey: 'home.actions.handbookSub', icon: 'document-text', href: '/handbook' },
 ];
 
 /** The today card's score text: the whole percent with "%", or the no-score dash. */
