@@ -29,7 +29,7 @@ const CHANGELOG_COPY = {
     intro: 'همهٔ نسخه‌های منتشرشده، از تازه‌ترین، با آنچه در هر کدام تغییر کرد اینجا فهرست شده‌اند.',
     // "نسخهٔ" (the ezafe written with hamza, as everywhere), a space and the version in Latin digits.
     heading: (version: string) => `نسخهٔ ${version}`,
-    footnote: `برای قاعده‌های پشت این عددها، «${fa.settings.howItWorks}» را ببینید.`,
+    footnote: `برای قاعده‌های پشت این عددها، «${fa.settings.howItWorks}» را ببین.`,
   },
 } as const;
 

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Card, Text, useTheme } from '../design';
 import { ProgressRing } from '../design/progress-ring';
-import { localizeDigits, useLanguage } from '../i18n';
+import { formatPercent, localizeDigits, useLanguage } from '../i18n';
 import { USE_NATIVE_DRIVER } from '../onboarding/native-driver';
 import { todayKey } from '../records';
 import { useReminderLog, useUpcomingReminders } from '../reminders';
@@ -21,7 +21,7 @@ export const UPCOMING_LIMIT = 4;
 export interface QuickAction {
   labelKey: string;
   subKey: string;
-  icon: 'nutrition' | 'footsteps' | 'time' | 'bulb';
+  icon: 'nutrition' | 'footsteps' | 'time' | 'document-text';
   href: string;
 }
 
@@ -36,7 +36,7 @@ export const HOME_ACTIONS: readonly QuickAction[] = [
 /** The today card's score text: the whole percent with "%", or the no-score dash. */
 export function scoreText(fraction: number | null, language: string, noScore: string): string {
   const percent = asPercent(fraction);
-  return percent === null ? noScore : `${localizeDigits(String(percent), language)}%`;
+  return percent === null ? noScore : formatPercent(percent, language);
 }
 
 /** Today's ring, score and programme week; the whole card opens the Plan tab. */

@@ -27,3 +27,14 @@ export function toLatinDigits(text: string): string {
     return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO));
   });
 }
+
+/** The Arabic percent sign (U+066A) that Persian text writes after a number. */
+const PERSIAN_PERCENT = '\u066A';
+
+/**
+ * A whole percent as the interface writes it: "64%" in English, "۶۴٪" in Persian (its own
+ * digits and percent sign). Every percent a screen shows goes through here.
+ */
+export function formatPercent(percent: number, language: string): string {
+  return language === 'fa' ? `${toPersianDigits(String(percent))}${PERSIAN_PERCENT}` : `${String(percent)}%`;
+}

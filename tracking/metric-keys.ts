@@ -22,7 +22,7 @@ export function metricUnitText(metric: { readonly key: string; readonly unit: st
 }
 
 /** A metric card's heading: the name, then the unit in parentheses unless the name says it. */
-export function metricHeading(metric: { readonly key: string; readonly unit: string; readonly kind: string }, t: (key: string) => string): string {
+export function metricHeading(metric: { readonly key: string; readonly kind: string; readonly unit?: string }, t: (key: string) => string): string {
   const name = t(`track.metrics.${metric.key}`);
-  return metric.kind === 'quantity' && metric.key !== 'steps' ? `${name} (${metric.unit})` : name;
+  return metric.unit !== undefined && metric.key !== 'steps' ? `${name} (${metric.unit})` : name;
 }

@@ -141,7 +141,6 @@ function SymptomEntry({ metric, entries, onRecord }: FormProps<SymptomMetric>) {
   const [choice, setChoice] = useState<number | null>(null);
   const { busy, failure, run, clearFailure } = useSaveState();
   const name = t(`track.metrics.${metric.key}`);
-  const unitText = metricUnitText(metric, t);
 
   const save = async () => {
     if (choice === null || busy) return;
