@@ -256,7 +256,7 @@ describe('texts with rules of their own', () => {
     ['engagement.milestones.streak_30', '30-day streak. That’s a real habit now.'],
     ['labs.tests.other', 'Something else'],
     ['onboarding.opt.allergens.none', 'Nothing to leave out'],
-    ['home.actions.handbookSub', 'Report for your doctor'],
+    ['home.actions.handbookSub', 'For your doctor'],
     ['track.severity.3', 'Severe'],
     ['headers.track', 'Progress'],
   ])('%s reads "%s" in English', (key, text) => {

@@ -178,7 +178,7 @@ export const en = {
       dietSub: 'Meals',
       movementSub: 'Exercise',
       remindersSub: 'Nudges',
-      handbookSub: 'Report for your doctor',
+      handbookSub: 'For your doctor',
     },
     disclaimer:
       'TAVORIND supports your daily habits alongside the medication your doctor prescribed. It isn’t a medical device and doesn’t give medical advice — for anything about your health or medication, talk to your doctor.',
