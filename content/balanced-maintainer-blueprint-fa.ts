@@ -97,7 +97,7 @@ export const balancedMaintainerBlueprintFa: Blueprint = {
             {
               name: 'پیاده‌روی آرام',
               prescription: '10 دقیقه با آهنگ آرام',
-              cue: 'با سرعتی راه برو که هنوز بتوانی جمله‌های کامل بگو.',
+              cue: 'با سرعتی راه برو که هنوز بتوانی جمله‌های کامل بگویی.',
               region: 'cardio',
               impact: 'moderate',
               accessibleAlt: {
@@ -297,7 +297,7 @@ export const balancedMaintainerBlueprintFa: Blueprint = {
             {
               name: 'پیاده‌روی تند',
               prescription: '15 دقیقه با آهنگ تند',
-              cue: 'آن‌قدر تند راه برو که کمی تندتر نفس بکشی، اما هنوز بتوانی چند کلمه پشت سر هم بگو.',
+              cue: 'آن‌قدر تند راه برو که کمی تندتر نفس بکشی، اما هنوز بتوانی چند کلمه پشت سر هم بگویی.',
               region: 'cardio',
               impact: 'moderate',
               accessibleAlt: {

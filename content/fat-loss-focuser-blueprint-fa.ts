@@ -85,7 +85,7 @@ export const fatLossFocuserBlueprintFa: Blueprint = {
             {
               name: 'پیاده‌روی آرام',
               prescription: '10 دقیقه با گام آرام',
-              cue: 'با سرعتی راه برو که هنوز بتوانی حرف بزن.',
+              cue: 'با سرعتی راه برو که هنوز بتوانی حرف بزنی.',
               region: 'cardio',
               impact: 'moderate',
               accessibleAlt: {
@@ -276,7 +276,7 @@ export const fatLossFocuserBlueprintFa: Blueprint = {
     },
     {
       week: 4,
-      theme: 'ماندگار کردن — برنامه‌ای که بتوانی ادامه‌اش بده',
+      theme: 'ماندگار کردن — برنامه‌ای که بتوانی ادامه‌اش بدهی',
       sessions: [
         {
           id: 'w4-strength',

@@ -109,7 +109,7 @@ export const musclePreserverBlueprintFa: Blueprint = {
             {
               name: 'پیاده‌روی آرام',
               prescription: '10 دقیقه با گام آرام',
-              cue: 'با سرعتی راه برو که بتوانی جمله‌های کامل بگو.',
+              cue: 'با سرعتی راه برو که بتوانی جمله‌های کامل بگویی.',
               region: 'cardio',
               impact: 'moderate',
               accessibleAlt: {

@@ -103,13 +103,13 @@ export const steadyProgressorBlueprintFa: Blueprint = {
         {
           id: 'w1-conditioning',
           title: 'پیاده‌روی یا دویدن استقامتی',
-          focus: 'دقیقه‌های یکنواخت با سرعتی که هنوز بتوانی حرف بزن',
+          focus: 'دقیقه‌های یکنواخت با سرعتی که هنوز بتوانی حرف بزنی',
           optional: true,
           items: [
             {
               name: 'پیاده‌روی تند یا دویدن آرام',
               prescription: '20 دقیقه با آهنگ یکنواخت',
-              cue: 'با سرعتی حرکت کن که هنوز بتوانی جمله‌های کامل بگو.',
+              cue: 'با سرعتی حرکت کن که هنوز بتوانی جمله‌های کامل بگویی.',
               region: 'cardio',
               impact: 'moderate',
               accessibleAlt: {
@@ -221,7 +221,7 @@ export const steadyProgressorBlueprintFa: Blueprint = {
             {
               name: 'پیاده‌روی تند یا دویدن آرام',
               prescription: '25 دقیقه با آهنگ یکنواخت',
-              cue: 'در آهنگی یکنواخت جا بیفت که بتوانی ادامه‌اش بده.',
+              cue: 'در آهنگی یکنواخت جا بیفت که بتوانی ادامه‌اش بدهی.',
               region: 'cardio',
               impact: 'moderate',
               accessibleAlt: {
