@@ -2,6 +2,8 @@ import { BLUEPRINTS_FA } from '../../content/blueprints';
 import { MOVEMENT_DESCRIPTIONS_FA } from '../../content/movement-descriptions';
 import { MOVEMENT_NAMES_FA } from '../../content/movement-names-fa';
 import { MOVEMENT_NOTES_FA } from '../../content/movement-notes';
+import { RELEASES_FA } from '../../documents/content/releases-fa';
+import { RULES_DOC_FA } from '../../documents/content/rules-fa';
 import { ARCHETYPE_LABELS_FA } from '../../domain/archetypes';
 import { PROFILE_FA } from '../../onboarding/profile-texts';
 import { CUISINE_BANK } from '../../plan/cuisine-banks';
@@ -91,5 +93,15 @@ describe('the Persian interface texts hold no safety word but where they say the
       expect(text).toBeDefined();
       expect([...new Set(safetyWordsIn(text ?? ''))]).toEqual(words);
     }
+  });
+});
+
+// The in-app documents other than the legal texts: only the opening paragraph of the rules,
+// which says the app never suggests or changes a dose the doctor prescribed, names them.
+describe('the Persian how-it-works document and release notes', () => {
+  test('hold a safety word only where the rules say the app never gives one', () => {
+    const texts = [...textsOf(RULES_DOC_FA, 'RULES_DOC_FA'), ...textsOf(RELEASES_FA, 'RELEASES_FA')];
+    expect(texts.length).toBeGreaterThan(50);
+    expect(hitsIn(texts)).toEqual(['RULES_DOC_FA.sections[0].blocks[0].text: dose', 'RULES_DOC_FA.sections[0].blocks[0].text: prescription']);
   });
 });
