@@ -6,6 +6,7 @@ import { LEGAL_FA_DOCS } from '../../documents/content/legal';
 import { RELEASES_FA } from '../../documents/content/releases-fa';
 import { RULES_DOC_FA } from '../../documents/content/rules-fa';
 import { ARCHETYPE_LABELS_FA } from '../../domain/archetypes';
+import { REPORT_DISCLAIMER_FA } from '../../handbook/handbook-model';
 import { PROFILE_FA } from '../../onboarding/profile-texts';
 import { CUISINE_BANK } from '../../plan/cuisine-banks';
 import { GOAL_EMPHASIS, GYM_EQUIVALENTS } from '../../plan/movement-texts';
@@ -41,6 +42,7 @@ const SPEAKING = [
   ...textsOf(RULES_DOC_FA, 'RULES_DOC_FA'),
   ...textsOf(RELEASES_FA, 'RELEASES_FA'),
   { path: 'PLAN_DISCLAIMER_FA', text: PLAN_DISCLAIMER_FA },
+  { path: 'REPORT_DISCLAIMER_FA', text: REPORT_DISCLAIMER_FA },
 ];
 const ALL = [...SPEAKING, ...textsOf(LEGAL_FA_DOCS, 'LEGAL_FA_DOCS')];
 
