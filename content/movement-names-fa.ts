@@ -26,7 +26,7 @@ export const MOVEMENT_NAMES_FA: Readonly<Record<HomeMovementId, string>> = Objec
   plank: 'پلانک',
   'plank-on-knees': 'پلانک روی زانو',
   'push-ups-harder-variation': 'شنای سوئدی (نسخهٔ سخت‌تر)',
-  'push-ups-your-level': 'شنای سوئدی (در حد توان خودتان)',
+  'push-ups-your-level': 'شنای سوئدی (در حد توان خودت)',
   'reverse-lunge': 'لانج معکوس',
   'reverse-lunge-supported': 'لانج معکوس (با تکیه‌گاه)',
   'seated-ankle-circles': 'چرخش مچ پا نشسته',

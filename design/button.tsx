@@ -13,7 +13,8 @@ import type { Theme } from './theme';
 import { useTheme } from './theme-provider';
 import type { SpacingKey, TextVariant } from './tokens';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
+/** `danger` is for an action that deletes: filled in the theme's danger red. */
+export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export interface ButtonSizeEntry {
@@ -59,6 +60,8 @@ export function buttonStateStyle(
         : { backgroundColor: colors.surface, ...elevation.sm, opacity: 1, ...border };
     case 'ghost':
       return { backgroundColor: 'transparent', opacity: pressed ? 0.6 : 1 };
+    case 'danger':
+      return { backgroundColor: colors.danger, ...(pressed ? elevation.none : elevation.sm), opacity: pressed ? 0.85 : 1 };
     default:
       return pressed
         ? { backgroundColor: colors.brandEmphasis, ...elevation.none, opacity: 1 }
@@ -112,7 +115,12 @@ export function Button({
       style={({ pressed }) => [layout.box, buttonStateStyle(theme, variant, pressed, disabled), style]}
     >
       {leading ? <View>{leading}</View> : null}
-      <Text variant={sizing.labelVariant} weight="semibold" color={buttonLabelColor(variant, disabled)}>
+      <Text
+        variant={sizing.labelVariant}
+        weight="semibold"
+        color={buttonLabelColor(variant, disabled)}
+        style={variant === 'danger' && !disabled ? { color: theme.colors.onDanger } : undefined}
+      >
         {label}
       </Text>
     </Pressable>

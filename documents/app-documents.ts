@@ -26,10 +26,10 @@ const CHANGELOG_COPY = {
   },
   fa: {
     title: fa.settings.whatChanged,
-    intro: 'همه‌ی نسخه‌های منتشرشده، از تازه‌ترین، با آنچه در هر کدام تغییر کرد اینجا فهرست شده‌اند.',
-    // "نسخه", a zero-width non-joiner, "ی", a space and the version in Latin digits.
-    heading: (version: string) => `نسخه\u200cی ${version}`,
-    footnote: `برای قاعده‌های پشت این عددها، «${fa.settings.howItWorks}» را ببینید.`,
+    intro: 'همهٔ نسخه‌های منتشرشده، از تازه‌ترین، با آنچه در هر کدام تغییر کرد اینجا فهرست شده‌اند.',
+    // "نسخهٔ" (the ezafe written with hamza, as everywhere), a space and the version in Latin digits.
+    heading: (version: string) => `نسخهٔ ${version}`,
+    footnote: `برای قاعده‌های پشت این عددها، «${fa.settings.howItWorks}» را ببین.`,
   },
 } as const;
 

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Card, Text, useTheme } from '../design';
 import { ProgressRing } from '../design/progress-ring';
-import { localizeDigits, useLanguage } from '../i18n';
+import { formatPercent, localizeDigits, useLanguage } from '../i18n';
 import { USE_NATIVE_DRIVER } from '../onboarding/native-driver';
 import { todayKey } from '../records';
 import { useReminderLog, useUpcomingReminders } from '../reminders';
@@ -21,7 +21,7 @@ export const UPCOMING_LIMIT = 4;
 export interface QuickAction {
   labelKey: string;
   subKey: string;
-  icon: 'nutrition' | 'footsteps' | 'time' | 'bulb';
+  icon: 'nutrition' | 'footsteps' | 'time' | 'document-text';
   href: string;
 }
 
@@ -30,13 +30,13 @@ export const HOME_ACTIONS: readonly QuickAction[] = [
   { labelKey: 'home.actions.dietLabel', subKey: 'home.actions.dietSub', icon: 'nutrition', href: '/(tabs)/plan?mode=diet' },
   { labelKey: 'home.actions.movementLabel', subKey: 'home.actions.movementSub', icon: 'footsteps', href: '/(tabs)/plan?mode=exercise' },
   { labelKey: 'home.actions.remindersLabel', subKey: 'home.actions.remindersSub', icon: 'time', href: '/reminders' },
-  { labelKey: 'home.actions.handbookLabel', subKey: 'home.actions.handbookSub', icon: 'bulb', href: '/handbook' },
+  { labelKey: 'home.actions.handbookLabel', subKey: 'home.actions.handbookSub', icon: 'document-text', href: '/handbook' },
 ];
 
 /** The today card's score text: the whole percent with "%", or the no-score dash. */
 export function scoreText(fraction: number | null, language: string, noScore: string): string {
   const percent = asPercent(fraction);
-  return percent === null ? noScore : `${localizeDigits(String(percent), language)}%`;
+  return percent === null ? noScore : formatPercent(percent, language);
 }
 
 /** Today's ring, score and programme week; the whole card opens the Plan tab. */

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Card, ProgressBar, Text, useResponsive, useTheme } from '../design';
 import { ProgressRing } from '../design/progress-ring';
-import { localizeDigits, useLanguage } from '../i18n';
+import { formatPercent, localizeDigits, useLanguage } from '../i18n';
 import { dayInLine } from '../i18n/day-in-line';
 import { BackControl } from '../shell/back-control';
 import type { HandbookExportOutcome } from './export-steps';
@@ -185,7 +185,7 @@ function Report({ model, onExport, busy, notice }: { model: Handbook; onExport: 
                 </Text>
                 {goal.progressPct !== undefined ? (
                   <Text color="brand" weight="semibold">
-                    {`${localDigits(String(goal.progressPct))}%`}
+                    {formatPercent(goal.progressPct, language)}
                   </Text>
                 ) : null}
               </View>

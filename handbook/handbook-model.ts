@@ -28,7 +28,7 @@ export const REPORT_DISCLAIMER =
 
 // A zero-width non-joiner keeps the first word's two letter groups apart, as Persian writes it.
 export const REPORT_DISCLAIMER_FA =
-  'داده\u200cهای سلامت و سبک زندگی، خوداظهارِ کاربر. این یک پروندهٔ پزشکی، تشخیص یا توصیهٔ درمانی نیست. دربارهٔ هر موضوع مرتبط با سلامتی با پزشک خودت صحبت کن.';
+  'داده\u200cهای سلامت و سبک زندگی، همان\u200cطور که خودت ثبت کرده\u200cای. این یک پروندهٔ پزشکی، تشخیص یا توصیهٔ درمانی نیست. دربارهٔ هر موضوع مرتبط با سلامتی با پزشک خودت صحبت کن.';
 
 export function reportDisclaimer(locale: ContentLocale | string = 'en'): string {
   return locale === 'fa' ? REPORT_DISCLAIMER_FA : REPORT_DISCLAIMER;

@@ -1,4 +1,4 @@
-import { localizeDigits } from '../i18n/digits';
+import { formatPercent, localizeDigits } from '../i18n/digits';
 import { figureForm } from './handbook-html';
 import type { HandbookParameter } from './handbook-model';
 
@@ -26,7 +26,7 @@ export function ringColor(brand: string, percent: number | undefined): string {
 /** A ring's progress (0..1) and centre text; "—" when the percent is missing. */
 export function ringFigure(percent: number | undefined, language: string): { progress: number; text: string } {
   if (percent === undefined) return { progress: 0, text: '—' };
-  return { progress: percent / 100, text: `${localizeDigits(String(percent), language)}%` };
+  return { progress: percent / 100, text: formatPercent(percent, language) };
 }
 
 /** A parameter's latest value and unit ("80 kg", "5.5 kg"), or null when nothing was logged. */

@@ -13,5 +13,5 @@ export {
   type LanguageContextValue,
 } from './language-provider';
 export { applyDirectionForLanguage, directionNeedsReload, isRtlLanguage } from './direction';
-export { toPersianDigits, localizeDigits } from './digits';
+export { toPersianDigits, localizeDigits, formatPercent } from './digits';
 export { toContentLocale, type ContentLocale } from './content-locale';

@@ -41,7 +41,7 @@ export const PLAN_DISCLAIMER =
   'This plan is general guidance for everyday movement and eating, not medical advice. Please take any questions about your medication or your health to your own doctor.';
 
 export const PLAN_DISCLAIMER_FA =
-  'این برنامه راهنمایی کلی برای تحرک و تغذیه\u200cی روزمره است، نه توصیه\u200cی پزشکی. هر پرسشی درباره\u200cی داروها یا سلامتت داری، با پزشک خودت در میان بگذار.';
+  'این برنامه راهنمایی کلی برای تحرک و تغذیهٔ روزمره است، نه توصیهٔ پزشکی. هر پرسشی دربارهٔ داروها یا سلامتت داری، با پزشک خودت در میان بگذار.';
 
 /** Only exactly "fa" gets the Persian text; every other value, or none, the English one. */
 export function planDisclaimer(locale: string = 'en'): string {

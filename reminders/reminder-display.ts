@@ -31,7 +31,7 @@ export function reminderTone(kind: ReminderKind): ReminderTone {
 }
 
 export interface ReminderTimeText {
-  /** The time itself, e.g. "07:05" or "۰۷:۰۵". */
+  /** The time itself, e.g. "7:05" on the 12-hour clock or "۰۷:۰۵" on the 24-hour one. */
   time: string;
   /** "AM" or "PM" on the English 12-hour clock; none in Persian or for an unreadable time. */
   suffix?: 'AM' | 'PM';
@@ -41,7 +41,8 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
  * A reminder's time as its card shows it: in Persian the stored text with Persian digits
- * on the 24-hour clock; otherwise on the 12-hour clock with AM or PM. A text that is no
+ * on the 24-hour clock; otherwise on the 12-hour clock with AM or PM, the hour without a
+ * leading zero ("6:16 PM"). A text that is no
  * time is shown as it is.
  */
 export function reminderTimeText(time: string, language: string): ReminderTimeText {
@@ -49,7 +50,7 @@ export function reminderTimeText(time: string, language: string): ReminderTimeTe
   if (!parsed) return { time };
   if (language === 'fa') return { time: toPersianDigits(time) };
   const hour = parsed.hours % 12 === 0 ? 12 : parsed.hours % 12;
-  return { time: `${pad2(hour)}:${pad2(parsed.minutes)}`, suffix: parsed.hours < 12 ? 'AM' : 'PM' };
+  return { time: `${hour}:${pad2(parsed.minutes)}`, suffix: parsed.hours < 12 ? 'AM' : 'PM' };
 }
 
 /** The label, or the kind's name when the label is empty. */

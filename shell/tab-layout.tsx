@@ -71,7 +71,8 @@ export default function TabLayout() {
             ...(tab.name === 'track'
               ? {
                   headerShown: true,
-                  headerTitle: t('headers.track'),
+                  // The screen is called what its tab is called.
+                  headerTitle: t(tab.titleKey),
                   headerStyle: { backgroundColor: colors.background },
                   headerShadowVisible: false,
                   headerTintColor: colors.textPrimary,

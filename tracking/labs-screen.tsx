@@ -32,7 +32,7 @@ function ResultRow({ entry, onRemove }: { entry: LabEntry; onRemove: (id: string
           testID="lab-remove"
           label={t('labs.remove')}
           size="sm"
-          variant="secondary"
+          variant="danger"
           onPress={() => {
             setConfirming(false);
             onRemove(entry.id);

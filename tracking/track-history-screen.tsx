@@ -15,7 +15,7 @@ import { fieldLook } from './field-look';
 import { HISTORY_LIMIT, historyTimeLine, siteSummary } from './history-model';
 import { ErrorLine } from './info-note';
 import { recentFor, removeEntry, updateEntry } from './metric-entries';
-import { trackHistoryTitleKey } from './metric-keys';
+import { metricUnitText, trackHistoryTitleKey } from './metric-keys';
 import { SEVERITY_VALUES, metricByKey, parseQuantity, readQuantity, type MetricEntry, type TrackableMetric } from './metrics';
 import { useSingleParam } from '../shell/route-param';
 import { saveErrorKey } from './save-error';
@@ -134,7 +134,7 @@ export default function TrackHistoryScreen() {
     void change(id, (repo) => (shotsMode ? removeShot(repo, id) : removeEntry(repo, id)), () => setConfirmId(null));
   };
 
-  const unit = metric?.kind === 'quantity' ? ` ${metric.unit}` : '';
+  const unit = metric?.kind === 'quantity' ? ` ${metricUnitText(metric, t)}` : '';
   const editReading = editingId !== null && metric?.kind === 'quantity' ? readQuantity(metric, draft) : undefined;
   const editValue = editReading?.ok ? editReading.value : undefined;
 
@@ -214,7 +214,7 @@ export default function TrackHistoryScreen() {
                     value={draft}
                     onChangeText={setDraft}
                     {...(metric.key === 'steps' ? WHOLE_KEYBOARD : DECIMAL_KEYBOARD)}
-                    placeholder={`0 ${metric.unit}`}
+                    placeholder={`0 ${metricUnitText(metric, t)}`}
                     placeholderTextColor={theme.colors.textMuted}
                     accessibilityLabel={t('track.edit')}
                     style={[styles.input, fieldLook(theme)]}
@@ -249,8 +249,9 @@ export default function TrackHistoryScreen() {
                   <Text variant="caption" color="muted" style={{ flex: 1 }}>
                     {t('track.confirmDelete')}
                   </Text>
-                  <TextControl testID="delete-confirm" label={t('track.delete')} color={theme.colors.danger} bold disabled={busy} onPress={() => doDelete(row.id)} />
+                  {/* Cancel first, the destructive action last and in red, as on every screen. */}
                   <TextControl testID="delete-cancel" label={t('track.cancel')} color={theme.colors.textMuted} onPress={() => setConfirmId(null)} />
+                  <TextControl testID="delete-confirm" label={t('track.delete')} color={theme.colors.danger} bold disabled={busy} onPress={() => doDelete(row.id)} />
                 </View>
               ) : null}
               {failure?.id === row.id ? <ErrorLine>{t(failure.key)}</ErrorLine> : null}

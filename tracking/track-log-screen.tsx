@@ -14,7 +14,7 @@ import { fieldLook } from './field-look';
 import { HistoryLink } from './history-link';
 import { ErrorLine, InfoNote } from './info-note';
 import { SEVERITY_GRID, formReading, type WaterInputUnit } from './log-form-model';
-import { trackLogTitleKey } from './metric-keys';
+import { metricHeading, metricUnitText, trackLogTitleKey } from './metric-keys';
 import { metricByKey, type MetricEntry, type QuantityMetric, type SymptomMetric, type TrackableMetric } from './metrics';
 import { useSingleParam } from '../shell/route-param';
 import { useSaveState } from './save-error';
@@ -44,6 +44,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
   const unchanged = today !== undefined && value === today.value;
   const enabled = value !== undefined && !busy && !unchanged;
   const name = t(`track.metrics.${metric.key}`);
+  const unitText = metricUnitText(metric, t);
 
   const save = async () => {
     if (value === undefined || busy || unchanged) return;
@@ -59,7 +60,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
   };
 
   const placeholder =
-    metric.key === 'water' && waterUnit === 'glass' ? `0 ${t('track.waterInput.glass')}` : `0 ${metric.key === 'water' ? 'ml' : metric.unit}`;
+    metric.key === 'water' && waterUnit === 'glass' ? `0 ${t('track.waterInput.glass')}` : `0 ${unitText}`;
   const total = metric.daily === 'cumulative' ? sumToday(entries, new Date()) : 0;
 
   return (
@@ -85,7 +86,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
           returnKeyType="done"
           placeholder={placeholder}
           placeholderTextColor={theme.colors.textMuted}
-          accessibilityLabel={`${name} · ${metric.unit}`}
+          accessibilityLabel={`${name} · ${unitText}`}
           style={[styles.input, fieldLook(theme), { fontSize: theme.typography.fontSize.body }]}
         />
         <Button testID="metric-save" label={today ? t('track.dailyOnce.update') : t('track.log')} disabled={!enabled} onPress={save} />
@@ -97,10 +98,10 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
           {t(`track.bestTime.${metric.key}`)}
         </Text>
       ) : null}
-      {today ? <InfoNote testID="daily-once-note">{t('track.dailyOnce.logged', { metric: name })}</InfoNote> : null}
+      {today ? <InfoNote testID="daily-once-note">{t('track.dailyOnce.logged', { metric: name.toLocaleLowerCase() })}</InfoNote> : null}
       {metric.daily === 'cumulative' && total > 0 ? (
         <Text variant="caption" color="muted" testID="today-total">
-          {t('track.todayTotal', { value: Math.round(total), unit: metric.unit })}
+          {t('track.todayTotal', { value: Math.round(total), unit: unitText })}
         </Text>
       ) : null}
       <QuantityChart metric={metric} entries={entries} />
@@ -109,6 +110,7 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
 }
 
 function QuantityChart({ metric, entries }: { metric: QuantityMetric; entries: readonly MetricEntry[] }) {
+  const { t } = useTranslation();
   // The series changes only with the list: built once per list, so the chart keeps its
   // layout while the person types in the field above it.
   const series = useMemo(() => {
@@ -130,7 +132,7 @@ function QuantityChart({ metric, entries }: { metric: QuantityMetric; entries: r
       variant={series.variant}
       values={series.values}
       dates={series.dates}
-      unit={metric.unit}
+      unit={metricUnitText(metric, t)}
       decimals={Math.max(metric.decimals, 1)}
     />
   );
@@ -197,7 +199,6 @@ export function MetricCard({
 }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const name = t(`track.metrics.${metric.key}`);
   return (
     <View
       style={[
@@ -206,7 +207,7 @@ export function MetricCard({
       ]}
     >
       <Text variant="subheading" weight="semibold" accessibilityRole="header">
-        {metric.kind === 'quantity' ? `${name} (${metric.unit})` : name}
+        {metricHeading(metric, t)}
       </Text>
       {metric.kind === 'quantity' ? (
         <QuantityEntry metric={metric} entries={entries} onRecord={onRecord} onUpdate={onUpdate} />

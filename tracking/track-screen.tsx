@@ -10,6 +10,7 @@ import { localizeDigits, useLanguage } from '../i18n';
 import { loggedDaysInWeek } from '../records';
 import { useRepository } from '../storage';
 import type { MetricEntry, TrackableMetric } from './metrics';
+import { metricUnitText } from './metric-keys';
 import {
   TILE_ROWS,
   allEntries,
@@ -134,7 +135,7 @@ function MetricTile({ metric, entries }: { metric: TrackableMetric; entries: rea
   const theme = useTheme();
   const digits = useDigits();
   const name = t(`track.metrics.${metric.key}`);
-  const reading = tileReading(metric, entries, new Date());
+  const reading = tileReading(metric, entries, new Date(), (quantity) => metricUnitText(quantity, t));
   let valueLine: string | undefined;
   let under: ReactNode = null;
   if (reading.kind === 'quantity') {

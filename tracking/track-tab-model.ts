@@ -28,15 +28,23 @@ export type TileReading =
   | { kind: 'quantity'; value: string; under: 'day' | 'todaySoFar'; day: string }
   | { kind: 'symptom'; severity: number };
 
-/** What a tile shows; numbers in Latin digits (the screen converts them for Persian). */
-export function tileReading(metric: TrackableMetric, entries: readonly MetricEntry[], now: Date): TileReading {
+/**
+ * What a tile shows; numbers in Latin digits (the screen converts them for Persian), beside
+ * the unit as `unitText` writes it (the stored unit when none is given).
+ */
+export function tileReading(
+  metric: TrackableMetric,
+  entries: readonly MetricEntry[],
+  now: Date,
+  unitText: (metric: TrackableMetric & { kind: 'quantity' }) => string = (quantity) => quantity.unit,
+): TileReading {
   const newest = entries[0];
   if (!newest) return { kind: 'none' };
   if (metric.kind === 'symptom') return { kind: 'symptom', severity: newest.value };
   if (metric.daily === 'single') {
-    return { kind: 'quantity', value: `${String(newest.value)} ${metric.unit}`, under: 'day', day: localDayKey(newest.effectiveDateTime) };
+    return { kind: 'quantity', value: `${String(newest.value)} ${unitText(metric)}`, under: 'day', day: localDayKey(newest.effectiveDateTime) };
   }
-  return { kind: 'quantity', value: `${Math.round(sumToday(entries, now))} ${metric.unit}`, under: 'todaySoFar', day: '' };
+  return { kind: 'quantity', value: `${Math.round(sumToday(entries, now))} ${unitText(metric)}`, under: 'todaySoFar', day: '' };
 }
 
 function localMidnightOf(date: Date): number {

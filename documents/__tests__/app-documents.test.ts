@@ -125,10 +125,10 @@ describe('doc and legalDoc', () => {
     expect(visibleReleases(RELEASES_EN, version).map((row) => row.version)).toEqual(shown);
   });
 
-  test('the release notes are built afresh, with a Persian heading of نسخه, ZWNJ and ی', () => {
+  test('the release notes are built afresh, with a Persian heading of نسخهٔ and the version', () => {
     const persian = doc('changelog', 'fa', '1.0.0');
     expect(persian.sections).toEqual([
-      { heading: 'نسخه\u200cی 1.0.0', subheading: '۱۴۰۵/۰۶/۰۹', blocks: [{ kind: 'paragraph', text: RELEASES_FA[5].summary }, { kind: 'bullets', items: RELEASES_FA[5].changes }] },
+      { heading: 'نسخهٔ 1.0.0', subheading: '۱۴۰۵/۰۶/۰۹', blocks: [{ kind: 'paragraph', text: RELEASES_FA[5].summary }, { kind: 'bullets', items: RELEASES_FA[5].changes }] },
     ]);
     expect(doc('changelog', 'en', '1.0.0').sections[0].heading).toBe('Version 1.0.0');
     expect(doc('changelog', 'en')).not.toBe(doc('changelog', 'en'));

@@ -1,6 +1,7 @@
 import { en, fa } from '../../i18n';
 import { leavesOf, textsOf } from '../../i18n/locales/table-leaves';
 import { DEFAULT_REMINDER_BODY } from '../../reminders/reminder-schedule';
+import { safetyWordsIn } from '../../test-support/persian-safety-words';
 import { FORBIDDEN_COPY_TERMS, MILESTONE_LABELS, assertEngagementCopyClean } from '../index';
 
 // The daily programme's own copy: the Home and Plan tabs, milestones, reminders and the
@@ -17,13 +18,25 @@ function programmeTexts(table: typeof en): string[] {
   );
 }
 
-test.each([
-  ['English', en],
-  ['Persian', fa as unknown as typeof en],
-])('every shipped programme text passes the copy guard in %s', (_, table) => {
-  const texts = programmeTexts(table);
+test('every shipped programme text passes the copy guard in English', () => {
+  const texts = programmeTexts(en);
   expect(texts.length).toBeGreaterThan(50);
   expect(() => assertEngagementCopyClean(texts)).not.toThrow();
+});
+
+// The English guard's substrings never occur in Persian, so the Persian copy is held to the
+// Persian safety word list instead.
+test('every shipped programme text in Persian is free of the Persian safety words', () => {
+  const texts = programmeTexts(fa as unknown as typeof en);
+  expect(texts.length).toBeGreaterThan(50);
+  expect(texts.filter((text) => safetyWordsIn(text).length > 0)).toEqual([]);
+});
+
+test('the Persian check would catch a dosing word slipped into the programme copy', () => {
+  const slipped = { ...fa, reminders: { ...fa.reminders, intro: 'دوز هفتگی را یادت می\u200cاندازیم.' } };
+  expect(programmeTexts(slipped as unknown as typeof en).filter((text) => safetyWordsIn(text).length > 0)).toEqual([
+    'دوز هفتگی را یادت می\u200cاندازیم.',
+  ]);
 });
 
 test('the built-in milestone labels and the default reminder body pass the copy guard', () => {

@@ -11,8 +11,8 @@ describe('the today card score text', () => {
     [null, 'en', '—'],
     [0, 'en', '0%'],
     [0.456, 'en', '46%'],
-    [1, 'fa', '۱۰۰%'],
-    [0.07, 'fa', '۷%'],
+    [1, 'fa', '۱۰۰٪'],
+    [0.07, 'fa', '۷٪'],
   ])('%p in %s reads %s', (fraction, language, text) => {
     expect(scoreText(fraction, language, en.home.todayNoScore)).toBe(text);
   });

@@ -197,7 +197,7 @@ describe('the Home tab, further states', () => {
   test('in Persian the percent and the times take Persian digits; the week, streak and "more" counts keep Western ones', async () => {
     const reminders = ['07:00', '07:30', '08:00', '08:30', '09:00', '09:30'].map((time, i) => reminder(`r${i}`, time, `یادآور ${i}`));
     await openHome({ at: '2026-03-04T10:30:00', appState: { language: 'fa', reminders }, weighIns: ['2026-03-04T08:00:00'] });
-    expect(String(app.screen.getByTestId('home-today-score').props.children)).toMatch(/^[۰-۹]+%$/);
+    expect(String(app.screen.getByTestId('home-today-score').props.children)).toMatch(/^[۰-۹]+٪$/);
     expect(app.screen.getByText('۰۷:۰۰')).toBeTruthy();
     expect(app.screen.getByLabelText('یادآور 0 — 07:00')).toBeTruthy();
     expect(app.screen.getByText('هفته 1')).toBeTruthy();

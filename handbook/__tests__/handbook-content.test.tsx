@@ -58,7 +58,7 @@ describe('screen figures', () => {
   test.each([
     [undefined, 'en', { progress: 0, text: '—' }],
     [64, 'en', { progress: 0.64, text: '64%' }],
-    [64, 'fa', { progress: 0.64, text: '۶۴%' }],
+    [64, 'fa', { progress: 0.64, text: '۶۴٪' }],
   ])('ring figure %p in %s', (percent, language, figure) => {
     expect(ringFigure(percent, language)).toEqual(figure);
   });
@@ -140,14 +140,14 @@ describe('screen states', () => {
     const m = model([metric('bodyWeight', 80, localAt(0, 9)), shot('arm-left', localAt(1))], { sinceInstallAdherencePct: 50, sinceInstallCompletenessPct: 100, programCompletenessPct: 12 }, 'fa');
     show({ model: m, exportModel: m }, undefined, 'fa');
     const rings = screen.getAllByTestId('handbook-ring-text').map((node) => node.props.children);
-    expect(rings).toEqual(['۱۰۰%', '۵۰%']);
+    expect(rings).toEqual(['۱۰۰٪', '۵۰٪']);
     expect(screen.getByText(/۱۲/)).toBeTruthy();
     expect(screen.getByText('روزهای پشت‌سرهم تا امروز: ۱ روز')).toBeTruthy(); // the streak line, converted as a whole
     expect(screen.getByText('۸۰ kg')).toBeTruthy();
     // The shot count and date keep Latin digits. Both dates carry a left-to-right mark, or the
     // line's Arabic letters would lay their digit groups out backwards (17-03-2026).
     expect(screen.getByText('تزریق‌های این دوره: 1 · آخرین \u200E2026-03-17')).toBeTruthy();
-    expect(screen.getByText('آخرین ورودی: \u200E۲۰۲۶-۰۳-۱۸')).toBeTruthy();
+    expect(screen.getByText('آخرین ثبت: \u200E۲۰۲۶-۰۳-۱۸')).toBeTruthy();
     const lit = screen
       .UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === 'rgba(8, 145, 178, 0.70)');
     expect(lit.length).toBeGreaterThan(0);

@@ -12,6 +12,11 @@ describe('toPersianDigits', () => {
     ['', ''],
     // Digits of other scripts are left as they are.
     ['٣ and ۴', '٣ and ۴'],
+    // A code and a Latin abbreviation keep their digits; the numbers beside them do not.
+    ['کد QX-7K2MD-0HW9A-R، شماره 12', 'کد QX-7K2MD-0HW9A-R، شماره ۱۲'],
+    ['QX\u2060-\u20607K2MD\u2060-\u20600HW9A\u2060-\u2060R', 'QX\u2060-\u20607K2MD\u2060-\u20600HW9A\u2060-\u2060R'],
+    ['ویتامین B12: 450', 'ویتامین B12: ۴۵۰'],
+    ['HbA1c 5.6%', 'HbA1c ۵.۶%'],
   ])('%s becomes %s', (text, expected) => {
     expect(toPersianDigits(text)).toBe(expected);
   });

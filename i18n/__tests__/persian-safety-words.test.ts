@@ -2,36 +2,16 @@ import { BLUEPRINTS_FA } from '../../content/blueprints';
 import { MOVEMENT_DESCRIPTIONS_FA } from '../../content/movement-descriptions';
 import { MOVEMENT_NAMES_FA } from '../../content/movement-names-fa';
 import { MOVEMENT_NOTES_FA } from '../../content/movement-notes';
+import { RELEASES_FA } from '../../documents/content/releases-fa';
+import { RULES_DOC_FA } from '../../documents/content/rules-fa';
 import { ARCHETYPE_LABELS_FA } from '../../domain/archetypes';
 import { PROFILE_FA } from '../../onboarding/profile-texts';
 import { CUISINE_BANK } from '../../plan/cuisine-banks';
 import { GOAL_EMPHASIS, GYM_EQUIVALENTS } from '../../plan/movement-texts';
 import { PLANT_BANK } from '../../plan/plant-banks';
 import { PLAN_DISCLAIMER_FA } from '../../plan/plan-vocabulary';
+import { safetyWordsIn } from '../../test-support/persian-safety-words';
 import { fa } from '../locales/fa';
-
-// The Persian counterpart of the plan's English word list: the words (and their common
-// forms) for dosing, prescribing, diagnosing, treating, calorie and blood-sugar targets.
-// A Persian word is delimited by anything but a Persian letter or the zero-width
-// non-joiner, so "دوزانو" (on the knees) is not "دوز" (a dose).
-const LETTER = '[\\u0600-\\u06FF\\u200C]';
-const word = (stem: string, endings = '') => new RegExp(`(?<!${LETTER})${stem}${endings ? `(?:${endings})?` : ''}(?!${LETTER})`);
-const PLURAL = '\\u200C?ها|\\u200C?های|ی|\\u200Cی';
-
-const PERSIAN_SAFETY_WORDS: readonly { readonly name: string; readonly pattern: RegExp }[] = [
-  { name: 'dose', pattern: word('(?:دوز|دُز)', PLURAL) },
-  { name: 'dose', pattern: /مقدار\s*(?:مصرف|دارو)/ },
-  { name: 'milligram', pattern: word('میلی[\\u200C\\s]?گرم', PLURAL) },
-  { name: 'prescription', pattern: word('تجویز', `${PLURAL}|\\s*(?:کن|کرد|شد|شده|می)\\S*`) },
-  { name: 'diagnosis', pattern: word('تشخیص', PLURAL) },
-  { name: 'treatment', pattern: word('(?:درمان|معالجه|مداوا)', `${PLURAL}|ی|گر|\\u200Cگر`) },
-  { name: 'calorie', pattern: word('(?:کالری|کیلوکالری|کیلو\\s?کالری)', PLURAL) },
-  { name: 'blood sugar', pattern: /قند\s*(?:\u200C)?(?:ی\s*)?خون|گلوکز|انسولین/ },
-];
-
-function safetyWordsIn(text: string): string[] {
-  return PERSIAN_SAFETY_WORDS.filter(({ pattern }) => pattern.test(text)).map(({ name }) => name);
-}
 
 /** Every text in a table, with its path. */
 function textsOf(value: unknown, path: string): { path: string; text: string }[] {
@@ -113,5 +93,15 @@ describe('the Persian interface texts hold no safety word but where they say the
       expect(text).toBeDefined();
       expect([...new Set(safetyWordsIn(text ?? ''))]).toEqual(words);
     }
+  });
+});
+
+// The in-app documents other than the legal texts: only the opening paragraph of the rules,
+// which says the app never suggests or changes a dose the doctor prescribed, names them.
+describe('the Persian how-it-works document and release notes', () => {
+  test('hold a safety word only where the rules say the app never gives one', () => {
+    const texts = [...textsOf(RULES_DOC_FA, 'RULES_DOC_FA'), ...textsOf(RELEASES_FA, 'RELEASES_FA')];
+    expect(texts.length).toBeGreaterThan(50);
+    expect(hitsIn(texts)).toEqual(['RULES_DOC_FA.sections[0].blocks[0].text: dose', 'RULES_DOC_FA.sections[0].blocks[0].text: prescription']);
   });
 });

@@ -81,7 +81,7 @@ describe('keys', () => {
     ['onboarding.opt.ageBand.70+', '70+', '۷۰+'],
     ['onboarding.opt.glp1Duration.1-3m', '1–3 months', 'یک تا سه ماه'],
     ['track.severity.2', 'Moderate', 'متوسط'],
-    ['track.severity.0', 'None', 'ندارم'],
+    ['track.severity.0', 'None', 'هیچ'],
     ['onboarding.opt.sex.prefer_not_to_say', 'Prefer not to say', 'ترجیح می\u200cدهم نگویم'],
   ])('%s is found in both tables', (key, english, persian) => {
     expect(enT(key)).toBe(english);

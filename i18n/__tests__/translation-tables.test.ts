@@ -14,15 +14,15 @@ function same(a: Leaf | undefined, b: Leaf | undefined): boolean {
 }
 
 describe('the two tables have the same shape', () => {
-  test('both hold exactly 530 leaves, with the same keys in the same order', () => {
-    expect(enLeaves).toHaveLength(530);
+  test('both hold exactly 532 leaves, with the same keys in the same order', () => {
+    expect(enLeaves).toHaveLength(532);
     expect(faLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
   });
 
   test.each([
     ['common', 15], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
-    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 38], ['track', 54],
-    ['engagement', 14], ['reminders', 41], ['shots', 21], ['feedback', 18], ['errorReport', 25],
+    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 38], ['track', 55],
+    ['engagement', 14], ['reminders', 41], ['shots', 22], ['feedback', 18], ['errorReport', 25],
     ['demo', 3], ['handbook', 27], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
   ])('group %s has %i leaves, in its place', (group, count) => {
     expect(Object.keys(en)).toContain(group);
@@ -258,7 +258,7 @@ describe('texts with rules of their own', () => {
     ['engagement.milestones.streak_30', '30-day streak. That’s a real habit now.'],
     ['labs.tests.other', 'Something else'],
     ['onboarding.opt.allergens.none', 'Nothing to leave out'],
-    ['home.actions.handbookSub', 'Guides'],
+    ['home.actions.handbookSub', 'For your doctor'],
     ['track.severity.3', 'Severe'],
     ['headers.track', 'Progress'],
   ])('%s reads "%s" in English', (key, text) => {

@@ -101,7 +101,7 @@ export const en = {
     empty:
       'Nothing recorded yet. Next time you get a lab report, you can add the numbers here, and they will appear on the summary you take to your doctor.',
     add: 'Add a result you have',
-    whichTest: 'Which test',
+    whichTest: 'Which test?',
     result: 'Result',
     unit: 'Unit',
     unitQuestion: 'Which unit does your report use?',
@@ -186,7 +186,7 @@ export const en = {
       dietSub: 'Meals',
       movementSub: 'Exercise',
       remindersSub: 'Nudges',
-      handbookSub: 'Guides',
+      handbookSub: 'For your doctor',
     },
     disclaimer:
       'TAVORIND supports your daily habits alongside the medication your doctor prescribed. It isn’t a medical device and doesn’t give medical advice — for anything about your health or medication, talk to your doctor.',
@@ -272,12 +272,12 @@ export const en = {
       3: 'Severe',
     },
     waterGlasses: {
-      dayLine: '{{ml}} ml · {{glasses}} glasses',
-      legend: '1 glass ≈ {{ml}} ml · 1 jug = {{jug}} glasses',
+      dayLine: '{{ml}} mL · {{glasses}} glasses',
+      legend: '1 glass ≈ {{ml}} mL · 1 jug = {{jug}} glasses',
       more: '+{{n}}',
     },
     waterInput: {
-      ml: 'ml',
+      ml: 'mL',
       glass: 'Glasses',
     },
     bins: {
@@ -305,6 +305,7 @@ export const en = {
       update: 'Update',
     },
     todayTotal: 'Today so far: {{value}} {{unit}}',
+    stepsUnit: 'steps',
     thisWeek: 'This week',
     weekProgress: '{{done}}/{{total}}',
     startHint: 'Start wherever feels right — every small log counts.',
@@ -391,6 +392,7 @@ export const en = {
   },
   shots: {
     title: 'Log a shot',
+    historyTitle: 'Shot history',
     subtitle: 'Log where you injected today — your medication is already set from onboarding.',
     medication: 'Medication',
     whereInject: 'Where did you inject?',

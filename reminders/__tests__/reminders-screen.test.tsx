@@ -110,7 +110,7 @@ describe('the Reminders screen', () => {
     const list = (await stored('reminders')) as Reminder[];
     expect(list).toEqual([expect.objectContaining({ kind: 'movement', label: '', time: '14:37', enabled: true })]);
     expect(screen().getByText('Movement')).toBeTruthy();
-    expect(screen().getByText('02:37 PM')).toBeTruthy();
+    expect(screen().getByText('2:37 PM')).toBeTruthy();
     // Permission was refused when the list was scheduled: now the notice shows.
     expect(screen().getByTestId('reminders-blocked')).toBeTruthy();
   });

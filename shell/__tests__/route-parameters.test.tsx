@@ -47,7 +47,7 @@ describe('route parameters and their fallbacks', () => {
     ['/track-log?metric=constipation', 'Constipation'],
     ['/track-log?metric=shots', 'Progress'],
     ['/track-log', 'Progress'],
-    ['/track-history?metric=shots', 'Log a shot'],
+    ['/track-history?metric=shots', 'Shot history'],
     ['/track-history?metric=water', 'Water'],
     ['/track-history?metric=height', 'History'],
     ['/track-shots', 'Log a shot'],

@@ -12,7 +12,7 @@ after(tearDown);
 const PDF_DIR = resolve(import.meta.dirname, '..', '..', 'artifacts', 'handbook');
 const DISCLAIMER =
   'Wellness and lifestyle data, self-reported by the user. Not a medical record, diagnosis, or treatment recommendation. Talk to your doctor about anything health-related.';
-const TITLES = { en: 'My Handbook', fa: 'دفترچه‌ی من' };
+const TITLES = { en: 'My Handbook', fa: 'دفترچهٔ من' };
 
 /** Logs a value from the metric's Track tile, waits until it shows as saved, and comes back. */
 async function logFromTile(page, metric, value, saved) {

@@ -8,7 +8,7 @@ after(tearDown);
 
 const TEXTS = {
   en: { firstLog: 'You logged your first entry. Nice start!', streak: '1 day', label: 'Lunch protein', percent: /^(\d+%|—)$/ },
-  fa: { firstLog: null, streak: null, label: 'پروتئین ناهار', percent: /^([۰-۹]+%|—)$/ },
+  fa: { firstLog: null, streak: null, label: 'پروتئین ناهار', percent: /^([۰-۹]+٪|—)$/ },
 };
 
 /** Opens a path the way a link would, through the launch gate, and waits for it. */

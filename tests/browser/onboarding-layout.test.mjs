@@ -7,7 +7,7 @@ import { checkAccessibility, openPage, tearDown } from './harness.mjs';
 after(tearDown);
 
 const APP_NAME = { en: 'TAVORIND', fa: 'تاوریند' };
-const STEP_CAPTION = { en: /^Step (\d+) of 10$/, fa: /^مرحله\u200cی (\d+) از 10$/ };
+const STEP_CAPTION = { en: /^Step (\d+) of 10$/, fa: /^مرحلهٔ (\d+) از 10$/ };
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },

@@ -85,7 +85,7 @@ test('fa: dates read year, month, day from left to right on their own and inside
     // The handbook puts the days inside Persian sentences: "last entry: …", "last …".
     await page.goto(`${session.baseUrl}/handbook`);
     await byTestId(page, 'handbook-export').waitFor({ timeout: 30_000 });
-    await page.getByText(/^آخرین ورودی:/).first().waitFor({ timeout: 15_000 });
+    await page.getByText(/^آخرین ثبت:/).first().waitFor({ timeout: 15_000 });
     await page.getByText(/آخرین \u200E?20\d\d-/).first().waitFor({ timeout: 15_000 });
     await assertDatesRead(page, 'handbook', 2);
     await session.screenshot('fa-dates-handbook');

@@ -21,7 +21,7 @@ const COPY = {
   fa: {
     docs: [
       { link: null, heading: 'چه چیزی به‌موقع حساب می‌شود', shot: 'docs-rules' },
-      { link: null, heading: 'نسخه\u200cی 1.0.0', shot: 'docs-changelog' },
+      { link: null, heading: 'نسخهٔ 1.0.0', shot: 'docs-changelog' },
       { link: null, heading: '۲. چه چیزی جمع‌آوری می‌کنیم', shot: 'legal-privacy' },
       { link: null, heading: '۲. آنچه تاوریند نیست', shot: 'legal-terms' },
     ],

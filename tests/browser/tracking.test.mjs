@@ -186,6 +186,13 @@ async function walkTrack(session, lang) {
   await page.mouse.down();
   await byTestId(page, 'lab-remove').waitFor({ timeout: 5_000 });
   await page.mouse.up();
+  // Cancel first, then the red Remove, as every screen puts a destructive action.
+  const cancelBox = await byTestId(page, 'lab-remove-cancel').boundingBox();
+  const removeBox = await byTestId(page, 'lab-remove').boundingBox();
+  assert.ok(lang === 'fa' ? cancelBox.x > removeBox.x : cancelBox.x < removeBox.x, 'Cancel before Remove');
+  const fill = await byTestId(page, 'lab-remove').evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.match(fill, /^rgb\((2[0-4]\d|25[0-5]|1[5-9]\d), \d{1,2}, \d{1,2}\)$/, `Remove is red, not ${fill}`);
+  await shot('labs-remove-confirm');
   await byTestId(page, 'lab-remove').click();
   await byTestId(page, 'labs-empty').waitFor({ timeout: 15_000 });
 

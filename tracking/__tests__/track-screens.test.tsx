@@ -105,7 +105,7 @@ describe('the metric logging screen', () => {
     expect(s.getByText('Weight (kg)')).toBeTruthy();
     expect(s.getByTestId('metric-input').props.value).toBe('72.5');
     expect(isDisabled('Update')).toBe(true);
-    expect(s.getByTestId('daily-once-note')).toHaveTextContent(/already logged your Weight today/);
+    expect(s.getByTestId('daily-once-note')).toHaveTextContent(/already logged your weight today/);
     rtl.fireEvent.changeText(s.getByTestId('metric-input'), '72.54');
     expect(isDisabled('Update')).toBe(true);
     rtl.fireEvent.changeText(s.getByTestId('metric-input'), '71.9');

@@ -76,7 +76,7 @@ describe('charts as drawn', () => {
     );
     expect(screen.getAllByTestId('water-jug')).toHaveLength(1);
     expect(screen.getAllByTestId('water-glass')).toHaveLength(1);
-    expect(screen.getByText('1 glass ≈ 240 ml · 1 jug = 4 glasses')).toBeTruthy();
+    expect(screen.getByText('1 glass ≈ 240 mL · 1 jug = 4 glasses')).toBeTruthy();
   });
 
   test('severity: fourteen columns, one mark in the danger colour', () => {
