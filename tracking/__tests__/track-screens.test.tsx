@@ -90,6 +90,13 @@ describe('the Track tab', () => {
 });
 
 describe('the metric logging screen', () => {
+  test('opened without a metric it goes to the Track tab, where one is chosen', async () => {
+    await onboarded();
+    await open('/track-log');
+    expect(app.screen.getByTestId('week-count')).toBeTruthy();
+    expect(app.screen.queryByText('No entries yet.')).toBeNull();
+  });
+
   test('a key that names no metric shows no card', async () => {
     await onboarded();
     await open('/track-log?metric=height');
