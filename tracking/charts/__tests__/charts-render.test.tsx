@@ -47,7 +47,7 @@ describe('charts as drawn', () => {
   });
 
   test('the axis column widens to its widest label, with a point to spare for whole-pixel widths', () => {
-    renderThemed(<TrendChart values={[3300, 2700, 3100]} unit="steps" />);
+    renderThemed(<TrendChart values={[3300, 700, 3100]} unit="steps" />);
     const axisWidth = () => StyleSheet.flatten(screen.getByTestId('trend-chart-axis').props.style).width;
     const base = axisWidth() as number; // 46 on the design scale of this window
     const measured = screen.getAllByTestId('trend-chart-axis-measure');
