@@ -309,6 +309,8 @@ export const en = {
       title: 'Injections',
       none: 'No shots logged yet',
       log: 'Log shot now',
+      nextWeek: 'This week’s shot is logged. The next one can be logged from Monday.',
+      nextDay: 'Today’s shot is logged. The next one can be logged tomorrow.',
       today: 'Logged today',
       daysAgo: '{{count}} day ago',
       daysAgo_plural: '{{count}} days ago',

@@ -58,6 +58,7 @@ describe('the Track tab', () => {
     expect(s.getByText('Start wherever feels right — every small log counts.')).toBeTruthy();
     expect(s.getAllByText('Tap to log')).toHaveLength(6);
     expect(s.getByTestId('injection-status')).toHaveTextContent('No shots logged yet');
+    expect(s.getByTestId('log-shot-now')).toBeTruthy();
     expect(s.queryByText('Log more to see trends')).toBeNull();
   });
 
@@ -80,6 +81,17 @@ describe('the Track tab', () => {
     expect(s.getByText('Log more to see trends')).toBeTruthy();
     expect(s.getByTestId('injection-status')).toHaveTextContent('Abdomen (L) · 3 days ago');
     expect(s.queryByText('Start wherever feels right — every small log counts.')).toBeNull();
+  });
+
+  test('with this week\'s shot logged, the card says when the next can be logged instead of offering it', async () => {
+    const patientId = await onboarded('semaglutide');
+    const { logShot } = require('../shot-log') as typeof import('../shot-log');
+    const { repository } = await database();
+    await logShot(repository, patientId, 'semaglutide', 'abdomen-left');
+    await open('/track');
+    expect(app.screen.queryByTestId('log-shot-now')).toBeNull();
+    expect(app.screen.getByTestId('next-shot')).toBeTruthy();
+    expect(app.screen.getByText('This week’s shot is logged. The next one can be logged from Monday.')).toBeTruthy();
   });
 
   test('without a Patient it asks to finish onboarding', async () => {
