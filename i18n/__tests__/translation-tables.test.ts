@@ -14,14 +14,14 @@ function same(a: Leaf | undefined, b: Leaf | undefined): boolean {
 }
 
 describe('the two tables have the same shape', () => {
-  test('both hold exactly 523 leaves, with the same keys in the same order', () => {
-    expect(enLeaves).toHaveLength(523);
+  test('both hold exactly 526 leaves, with the same keys in the same order', () => {
+    expect(enLeaves).toHaveLength(526);
     expect(faLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
   });
 
   test.each([
-    ['common', 9], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
-    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 38], ['track', 54],
+    ['common', 10], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
+    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 38], ['track', 56],
     ['engagement', 14], ['reminders', 40], ['shots', 21], ['feedback', 18], ['errorReport', 25],
     ['demo', 3], ['handbook', 27], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
   ])('group %s has %i leaves, in its place', (group, count) => {

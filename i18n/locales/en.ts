@@ -11,6 +11,7 @@ export const en = {
     week: 'Week {{n}}',
     close: 'Close',
     cancel: 'Cancel',
+    saved: 'Saved',
   },
   welcome: {
     title: 'Welcome to TAVORIND',

@@ -14,6 +14,7 @@ export const fa: TranslationTable = {
     week: 'هفته {{n}}',
     close: 'بستن',
     cancel: 'لغو',
+    saved: 'ذخیره شد',
   },
   welcome: {
     title: 'به تاوریند خوش آمدی',

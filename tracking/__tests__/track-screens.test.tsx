@@ -131,6 +131,8 @@ describe('the metric logging screen', () => {
     expect(isDisabled('Update')).toBe(false);
     rtl.fireEvent.press(button('Update'));
     await app.settle(4);
+    expect(s.getByTestId('saved-toast')).toBeTruthy();
+    expect(s.getByText('Saved')).toBeTruthy();
     const { repository } = await database();
     const stored = await repository.list<import('../../records').Observation>('Observation');
     expect(stored.map((o) => [o.id, o.valueQuantity?.value])).toEqual([[logged.id, 71.9]]);
@@ -161,6 +163,7 @@ describe('the metric logging screen', () => {
     await app.settle(4);
     expect(s.getByTestId('metric-input').props.value).toBe('4000');
     expect(s.getByText('That didn’t save. What you entered is still here — please try again.')).toBeTruthy();
+    expect(s.queryByTestId('saved-toast')).toBeNull();
     expect(isDisabled('Log')).toBe(false);
     put.mockRestore();
   });
@@ -179,6 +182,8 @@ describe('the metric logging screen', () => {
     }
     const { repository } = await database();
     expect((await repository.list<import('../../records').Observation>('Observation')).map((o) => o.valueInteger).sort()).toEqual([1, 3]);
+    expect(s.getByTestId('saved-toast')).toBeTruthy();
+    expect(s.getByText('Saved')).toBeTruthy();
     expect(s.getByRole('button', { name: 'Nausea: Mild' })).not.toBeSelected();
   });
 });
@@ -209,6 +214,8 @@ describe('the history screen', () => {
     await app.settle(4);
     expect(s.queryByText('70 kg')).toBeNull();
     expect(s.getByText('71 kg')).toBeTruthy();
+    // A removal is not a save: it says nothing of the kind.
+    expect(s.queryByTestId('saved-toast')).toBeNull();
   });
 
   test('injections: the site summary and re-siting a shot', async () => {
@@ -227,6 +234,8 @@ describe('the history screen', () => {
     await app.settle(4);
     expect(s.getByTestId('site-summary')).toHaveTextContent('Abdomen (L): 2  ·  Thigh (R): 1  ·  Upper arm (R): 1');
     expect(s.queryByTestId('history-site-arm-right')).toBeNull();
+    expect(s.getByTestId('saved-toast')).toBeTruthy();
+    expect(s.getByText('Saved')).toBeTruthy();
   });
 });
 
@@ -240,6 +249,9 @@ describe('the injection screen', () => {
     rtl.fireEvent.press(s.getByTestId('site-thigh-left'));
     rtl.fireEvent.press(button('Log shot'));
     await app.settle(4);
+    // The person's own save is confirmed; the notice that logging is closed stays beside it.
+    expect(s.getByTestId('saved-toast')).toBeTruthy();
+    expect(s.getByText('Saved')).toBeTruthy();
     expect(s.getByText('You’ve already logged a shot this week — you can edit or delete it from History.')).toBeTruthy();
     expect(s.queryByTestId('site-thigh-left')).toBeNull();
     expect(s.getByTestId('body-map').props.accessibilityLabel).toBe(
@@ -259,6 +271,7 @@ describe('the injection screen', () => {
     await app.settle(4);
     expect(s.getByTestId('site-arm-right')).toBeSelected();
     expect(s.getByText('That didn’t save. What you entered is still here — please try again.')).toBeTruthy();
+    expect(s.queryByTestId('saved-toast')).toBeNull();
     expect(isDisabled('Log shot')).toBe(false);
     put.mockRestore();
     rtl.fireEvent.press(button('Log shot'));
@@ -313,6 +326,8 @@ describe('the lab screens', () => {
     const stored = await repository.list<import('../../records').Observation>('Observation');
     expect(stored.map((o) => [o.valueQuantity?.value, o.valueQuantity?.unit])).toEqual([[5.4, 'mmol/L']]);
     expect(s.getByText('5.4 mmol/L')).toBeTruthy();
+    expect(s.getByTestId('saved-toast')).toBeTruthy();
+    expect(s.getByText('Saved')).toBeTruthy();
   });
 
   test('a thousands comma and an impossible date are refused with their messages', async () => {
