@@ -10,8 +10,13 @@ import { useSavedAnnouncements } from './saved-notice';
 /** How long the confirmation stays up. */
 export const SAVED_TOAST_MS = 3000;
 
+/** The height of a screen's header row, where the line sits at the far end. */
+const HEADER_ROW = 64;
+const PILL_HEIGHT = 38;
+
 /**
- * The "Saved" line over the top of the screen after each save. The live region is always
+ * The "Saved" line after each save, at the far end of the header row, where no title or back
+ * control stands: the first thing on the screen, covering nothing the person reads. The live region is always
  * there, so assistive technology reads the line out politely when it appears; the line never
  * takes a touch, so nothing under it stops working while it shows.
  */
@@ -37,7 +42,7 @@ export function SavedToast() {
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
-      style={[styles.host, { top: insets.top + theme.spacing.sm }]}
+      style={[styles.host, { top: insets.top + (HEADER_ROW - PILL_HEIGHT) / 2, paddingHorizontal: theme.spacing.lg }]}
     >
       {shown ? (
         <View
@@ -47,8 +52,8 @@ export function SavedToast() {
             {
               flexDirection: theme.dir.rowDirection,
               gap: theme.spacing.xs,
+              height: PILL_HEIGHT,
               paddingHorizontal: theme.spacing.md,
-              paddingVertical: theme.spacing.sm,
               backgroundColor: theme.colors.surface,
               borderColor: theme.colors.brand,
             },
@@ -65,7 +70,8 @@ export function SavedToast() {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // The end of the row in either reading direction.
+  host: { position: 'absolute', left: 0, right: 0, alignItems: 'flex-end' },
   pill: {
     alignItems: 'center',
     borderRadius: 999,

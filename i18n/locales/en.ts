@@ -310,7 +310,7 @@ export const en = {
       title: 'Injections',
       none: 'No shots logged yet',
       log: 'Log shot now',
-      nextWeek: 'This week’s shot is logged. The next one can be logged from Monday.',
+      nextWeek: 'This week’s shot is logged. The next one can be logged when the new week starts, on Monday.',
       nextDay: 'Today’s shot is logged. The next one can be logged tomorrow.',
       today: 'Logged today',
       daysAgo: '{{count}} day ago',

@@ -91,7 +91,7 @@ describe('the Track tab', () => {
     await open('/track');
     expect(app.screen.queryByTestId('log-shot-now')).toBeNull();
     expect(app.screen.getByTestId('next-shot')).toBeTruthy();
-    expect(app.screen.getByText('This week’s shot is logged. The next one can be logged from Monday.')).toBeTruthy();
+    expect(app.screen.getByText('This week’s shot is logged. The next one can be logged when the new week starts, on Monday.')).toBeTruthy();
   });
 
   test('without a Patient it asks to finish onboarding', async () => {
