@@ -218,6 +218,33 @@ describe('the history screen', () => {
     expect(s.queryByTestId('saved-toast')).toBeNull();
   });
 
+  test('an edit whose write succeeded but whose read-back failed counts as saved', async () => {
+    const patientId = await onboarded();
+    const logged = await seedMetric(patientId, 'weight', 70, new Date(Date.now() - DAY));
+    await open('/track-history?metric=weight');
+    const s = app.screen;
+    const storage = require('../../storage') as typeof import('../../storage');
+    const realPut = storage.PersistentRepository.prototype.put;
+    const list = jest.spyOn(storage.PersistentRepository.prototype, 'list');
+    const put = jest.spyOn(storage.PersistentRepository.prototype, 'put').mockImplementation(async function (this: unknown, resource) {
+      const stored = await realPut.call(this, resource);
+      list.mockRejectedValueOnce(new Error('disk read failed'));
+      return stored as never;
+    });
+    rtl.fireEvent.press(s.getByTestId('history-edit'));
+    rtl.fireEvent.changeText(s.getByTestId('history-edit-input'), '69.5');
+    rtl.fireEvent.press(s.getByTestId('history-save'));
+    await app.settle(4);
+    put.mockRestore();
+    list.mockRestore();
+    expect(s.queryByTestId('history-edit-input')).toBeNull();
+    expect(s.queryByText('That didn’t save. What you entered is still here — please try again.')).toBeNull();
+    expect(s.getByText('Saved')).toBeTruthy();
+    const { repository } = await database();
+    const stored = await repository.list<import('../../records').Observation>('Observation');
+    expect(stored.map((o) => [o.id, o.valueQuantity?.value])).toEqual([[logged.id, 69.5]]);
+  });
+
   test('injections: the site summary and re-siting a shot', async () => {
     const patientId = await onboarded();
     const { logShot } = require('../shot-log') as typeof import('../shot-log');
