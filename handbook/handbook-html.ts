@@ -1,4 +1,5 @@
 import { localDayOf } from '../records';
+import { plainDecimalText } from '../records/decimal-text';
 import { BODY_SHAPES, SITE_POSITIONS } from '../tracking/body-map-geometry';
 import { siteLabel, type InjectionSiteCode } from '../tracking/shot-rules';
 import type { Handbook, HandbookLab, HandbookParameter, HandbookPoint } from './handbook-model';
@@ -52,9 +53,9 @@ export function changeForm(value: number | undefined): string {
   return value > 0 ? `+${figureForm(value)}` : figureForm(value);
 }
 
-/** Fifteen significant digits, then the shortest decimal that reads back as that number. */
+/** Fifteen significant digits, then the shortest plain decimal that reads back as that number. */
 export function labValueForm(value: number): string {
-  return String(Number(value.toPrecision(15)));
+  return plainDecimalText(Number(value.toPrecision(15)));
 }
 
 export function percentForm(value: number | undefined): string {

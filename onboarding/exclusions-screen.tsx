@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Button, Screen, Text, useTheme } from '../design';
 import { ALLERGENS, VEGETARIAN_STYLES } from '../domain';
 import { loadPlanRuntime } from '../plan/load-plan-runtime';
+import { announceSaved } from '../shell/saved-notice';
 import { useRepository } from '../storage';
 import { OptionChip } from './option-chip';
 import { BackHeader, goBack } from './back-header';
@@ -119,7 +120,11 @@ export function ExclusionsScreen() {
     loadPlanRuntime().then(({ updateDietExclusions }) => updateDietExclusions(repository, appState, choice)).then(
       // Nothing was saved when no plan inputs are stored: that is a failure, not a success.
       // After a save the spinner stays until the screen has gone.
-      (plan) => (plan ? goBack() : failed()),
+      (plan) => {
+        if (!plan) return failed();
+        announceSaved();
+        goBack();
+      },
       failed,
     );
   };

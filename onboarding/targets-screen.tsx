@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Button, Screen, Text, useKeyboardHeight, useTheme } from '../design';
 import { draftsFrom, hasRejectedTarget, targetsFrom, type TargetDrafts } from '../plan/daily-targets';
 import { targetsStore, useTargets } from '../plan/use-targets';
+import { announceSaved } from '../shell/saved-notice';
 import { useRepository, useStoreHydrated, useStoreLoadFailed } from '../storage';
 import { TargetsEditor } from './targets-editor';
 import { BackHeader, goBack } from './back-header';
@@ -49,6 +50,7 @@ export function TargetsScreen() {
     // The store holds the new record at once and writes it in the background; the screen
     // does not wait for the write.
     save(targetsFrom(drafts));
+    announceSaved();
     goBack();
   };
 

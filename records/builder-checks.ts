@@ -47,3 +47,9 @@ export function checkedText(builder: string, field: string, value: unknown): str
   if (typeof value !== 'string' || value.trim() === '') refuse(builder, field, 'a non-empty text', value);
   return value;
 }
+
+/** The value, when it is a text; the empty text is allowed. */
+export function checkedString(builder: string, field: string, value: unknown): string {
+  if (typeof value !== 'string') refuse(builder, field, 'a text', value);
+  return value;
+}

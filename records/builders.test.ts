@@ -390,6 +390,10 @@ describe('builders write exact members in a fixed order', () => {
     }
   });
 
+  test('makeShotLog with an empty medication name leaves the name out', () => {
+    expect(makeShotLog('p-1', { medication: '', site: 'thigh-left' }, OPTS).medicationCodeableConcept).toEqual({});
+  });
+
   test('no builder writes null or undefined members', () => {
     const built = [
       makePatient({ deviceUserId: 'd' }),
@@ -421,6 +425,7 @@ describe('builders refuse input that would make invalid FHIR', () => {
     ['an empty injection site', () => makeShotLog('p-1', { medication: 'Med', site: ' ' }, OPTS), 'makeShotLog: injection site must be a non-empty text (got " ").'],
     ['a zone-less injection instant', () => makeShotLog('p-1', { medication: 'Med', site: 'thigh-left', effectiveDateTime: '2024-05-05T18:30' }, OPTS), 'makeShotLog: effectiveDateTime must be an ISO-8601 date-time with seconds and a time zone (got "2024-05-05T18:30").'],
     ['an empty medication name', () => makeMedicationStatement('p-1', { medication: '' }, OPTS), 'makeMedicationStatement: medication must be a non-empty text (got "").'],
+    ['a shot whose medication is not a text', () => makeShotLog('p-1', { medication: undefined as never, site: 'thigh-left' }, OPTS), 'makeShotLog: medication must be a text (got undefined).'],
     ['a lab value that is not a number', () => lab(NaN), 'makeLabObservation: value must be a finite number (got NaN).'],
     ['a lab result without an instant', () => lab(6, ''), 'makeLabObservation: effectiveDateTime must be an ISO-8601 date-time with seconds and a time zone (got "").'],
     ['an empty free lab name', () => makeOtherLabObservation('p-1', { label: '', value: 1 }, AT, OPTS), 'makeOtherLabObservation: label must be a non-empty text (got "").'],

@@ -21,7 +21,7 @@ import type {
   ShotLog,
   SymptomObservation,
 } from './fhir-types';
-import { checkedDateTime, checkedNumber, checkedSeverity, checkedText } from './builder-checks';
+import { checkedDateTime, checkedNumber, checkedSeverity, checkedString, checkedText } from './builder-checks';
 import { newId, patientRef } from './ids';
 
 // One pure builder per stored resource kind. Members are written in a fixed order (so
@@ -56,8 +56,8 @@ function categoryOf(code: string): { coding: Coding[] }[] {
 
 function medicationConcept(medication: string, rxNormCode?: string): MedicationStatement['medicationCodeableConcept'] {
   return {
-    ...(rxNormCode ? { coding: [{ system: RXNORM, code: rxNormCode, display: medication }] } : {}),
-    text: medication,
+    ...(rxNormCode ? { coding: [{ system: RXNORM, code: rxNormCode, ...(medication ? { display: medication } : {}) }] } : {}),
+    ...(medication ? { text: medication } : {}),
   };
 }
 
@@ -288,7 +288,9 @@ export function makeShotLog(patientId: string, shot: ShotLogInput, options?: Bui
   // One instant for all three times, so an injection logged "now" agrees with itself.
   const builder = 'makeShotLog';
   const now = resolveNow(options, builder);
-  checkedText(builder, 'medication', shot.medication);
+  // A shot stored without a medication name can still be moved to another site: the name
+  // may be empty here (and is then left out), while a new medication always has one.
+  checkedString(builder, 'medication', shot.medication);
   checkedText(builder, 'injection site', shot.site);
   if (shot.effectiveDateTime) checkedDateTime(builder, 'effectiveDateTime', shot.effectiveDateTime);
   const subject = patientRef(patientId);

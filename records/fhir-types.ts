@@ -159,7 +159,7 @@ export interface MedicationStatement extends FhirResource {
   resourceType: 'MedicationStatement';
   meta: { lastUpdated: string };
   status: string;
-  medicationCodeableConcept: { coding?: Coding[]; text: string };
+  medicationCodeableConcept: { coding?: Coding[]; text?: string };
   subject: Reference;
   informationSource: Reference;
   dateAsserted: string;

@@ -26,6 +26,7 @@ import { BackControl } from './back-control';
 import { useDocumentTitle } from './document-title';
 import { useFocusRing } from './focus-ring';
 import { navigationThemeFor } from './navigation-theme';
+import { SavedToast } from './saved-toast';
 import { ThemePreferenceProvider, useThemePreference } from './theme-preference';
 
 setForegroundNotificationRule();
@@ -143,6 +144,7 @@ export function NavigationThemedStack() {
           />
         ))}
       </Stack>
+      <SavedToast />
     </NavigationThemeProvider>
   );
 }

@@ -7,6 +7,7 @@ import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { localizeDigits, useLanguage } from '../i18n';
 import { localDayKey } from '../records';
+import { plainDecimalText } from '../records/decimal-text';
 import { BackHeader } from '../onboarding/back-header';
 import { entriesForMeasure, measuresWithEntries, otherEntries, type LabEntry } from './lab-entries';
 import { useLabs } from './use-labs';
@@ -18,7 +19,8 @@ function ResultRow({ entry, onRemove }: { entry: LabEntry; onRemove: (id: string
   const [confirming, setConfirming] = useState(false);
   const digits = (text: string) => localizeDigits(text, language);
   // The unit and the free name are shown as stored; only the number's digits change.
-  const value = entry.unit ? `${digits(String(entry.value))} ${entry.unit}` : digits(String(entry.value));
+  const number = digits(plainDecimalText(entry.value));
+  const value = entry.unit ? `${number} ${entry.unit}` : number;
   const day = digits(localDayKey(entry.effectiveDateTime));
 
   if (confirming) {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { announceSaved } from '../shell/saved-notice';
 import { NoPatientError } from './patient';
 
 /** The translation key of the line a logging screen shows when a save failed. */
@@ -14,7 +15,8 @@ export interface SaveState {
   /** The error line of the last failed save, until the next save or `clearFailure`. */
   failure: string | null;
   /**
-   * Runs one save at a time: a call while one runs does nothing; a failure becomes the line.
+   * Runs one save at a time: a call while one runs does nothing; a failure becomes the line,
+   * a success the app's "Saved" confirmation.
    * With `leaves`, a save that succeeded has closed the screen, so the form stays busy: a
    * tap while the screen goes away starts nothing.
    */
@@ -38,6 +40,7 @@ export function useSaveState(): SaveState {
       setFailure(null);
       try {
         await save();
+        announceSaved();
         if (options?.leaves) return;
       } catch (error) {
         // What the person typed or chose stays, so they can try again.

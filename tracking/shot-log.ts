@@ -70,7 +70,9 @@ export async function updateShotSite(repository: FhirRepository, id: string, sit
     },
     { id: stored.id },
   );
-  await repository.put(rebuilt);
+  // A shot stored without a medication name keeps whatever it did say about the medication.
+  const keptConcept = rebuilt.medicationCodeableConcept?.text === undefined ? stored.medicationCodeableConcept : undefined;
+  await repository.put(keptConcept ? { ...rebuilt, medicationCodeableConcept: keptConcept } : rebuilt);
 }
 
 export async function removeShot(repository: FhirRepository, id: string): Promise<void> {

@@ -20,6 +20,7 @@ import { SEVERITY_VALUES, metricByKey, parseQuantity, readQuantity, type MetricE
 import { useSingleParam } from '../shell/route-param';
 import { saveErrorKey } from './save-error';
 import { removeShot, recentShots, updateShotSite } from './shot-log';
+import { announceSaved } from '../shell/saved-notice';
 import { INJECTION_SITES, siteLabel, type ShotEntry } from './shot-rules';
 
 type Row = MetricEntry | ShotEntry;
@@ -100,38 +101,47 @@ export default function TrackHistoryScreen() {
     setDraft('');
   }, []);
 
-  // One change at a time; a failure leaves the editor or the strip open and the list as it was.
-  const change = async (id: string, run: (repo: FhirRepository) => Promise<void>, after: () => void) => {
+  // One change at a time; a failed write leaves the editor or the strip open and the list as
+  // it was. Once the write has succeeded the change is done, even when reading the list back
+  // fails: the list then catches up at its next read, and a second press changes nothing twice.
+  const change = async (
+    id: string,
+    run: (repo: FhirRepository) => Promise<void>,
+    after: () => void,
+    { confirms }: { confirms: boolean },
+  ) => {
     if (!repository || busy) return;
     setBusy(true);
     setFailure(null);
     try {
       await run(repository);
-      setList(await readList(repository, metric));
-      after();
     } catch (error) {
       setFailure({ id, key: saveErrorKey(error) });
-    } finally {
       setBusy(false);
+      return;
     }
+    await readList(repository, metric).then(setList, () => undefined);
+    after();
+    if (confirms) announceSaved();
+    setBusy(false);
   };
 
   const saveQuantity = (row: Row) => {
     if (metric?.kind !== 'quantity') return;
     const value = parseQuantity(metric, draft);
     if (value === undefined) return;
-    void change(row.id, (repo) => updateEntry(repo, metric, row.id, value), cancelEdit);
+    void change(row.id, (repo) => updateEntry(repo, metric, row.id, value), cancelEdit, { confirms: true });
   };
   const saveSymptom = (row: Row, severity: number) => {
     if (metric?.kind !== 'symptom') return;
-    void change(row.id, (repo) => updateEntry(repo, metric, row.id, severity), cancelEdit);
+    void change(row.id, (repo) => updateEntry(repo, metric, row.id, severity), cancelEdit, { confirms: true });
   };
   const saveShotSite = (id: string, site: string) => {
     if (!shotsMode) return;
-    void change(id, (repo) => updateShotSite(repo, id, site), cancelEdit);
+    void change(id, (repo) => updateShotSite(repo, id, site), cancelEdit, { confirms: true });
   };
   const doDelete = (id: string) => {
-    void change(id, (repo) => (shotsMode ? removeShot(repo, id) : removeEntry(repo, id)), () => setConfirmId(null));
+    void change(id, (repo) => (shotsMode ? removeShot(repo, id) : removeEntry(repo, id)), () => setConfirmId(null), { confirms: false });
   };
 
   const unit = metric?.kind === 'quantity' ? ` ${metricUnitText(metric, t)}` : '';

@@ -1,4 +1,4 @@
-import { Stack, useFocusEffect } from 'expo-router';
+import { Redirect, Stack, useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -16,7 +16,7 @@ import { ErrorLine, InfoNote } from './info-note';
 import { SEVERITY_GRID, formReading, type WaterInputUnit } from './log-form-model';
 import { metricHeading, metricUnitText, trackLogTitleKey } from './metric-keys';
 import { metricByKey, type MetricEntry, type QuantityMetric, type SymptomMetric, type TrackableMetric } from './metrics';
-import { useSingleParam } from '../shell/route-param';
+import { useSingleParam, useTextParam } from '../shell/route-param';
 import { useSaveState } from './save-error';
 import { useTracking } from './use-tracking';
 
@@ -231,6 +231,9 @@ export default function TrackLogScreen() {
       reload().catch(() => undefined);
     }, [reload]),
   );
+
+  // Without a metric to log, the Track tab is where one is chosen.
+  if (useTextParam('metric') === '') return <Redirect href="/track" />;
 
   let body;
   if (!metric) {

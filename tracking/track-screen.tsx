@@ -17,8 +17,10 @@ import {
   entriesOf,
   injectionDaysAgo,
   logMoreFlag,
+  shotLogging,
   tileReading,
 } from './track-tab-model';
+import { InfoNote } from './info-note';
 import { useShots } from './use-shots';
 import { useTracking } from './use-tracking';
 
@@ -84,8 +86,10 @@ function WeekStrip({ entries }: { entries: readonly MetricEntry[] }) {
 function InjectionsHero() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { recent } = useShots();
+  const { language } = useLanguage();
+  const { recent, medications } = useShots();
   const newest = recent[0];
+  const logging = shotLogging(medications, recent, new Date(), language);
   let status = t('track.inject.none');
   if (newest) {
     const site = t(`shots.sites.${newest.site}`, { defaultValue: newest.site });
@@ -103,7 +107,13 @@ function InjectionsHero() {
         </View>
         <Ionicons name="medical-outline" size={24} color={theme.colors.brand} />
       </View>
-      <Button testID="log-shot-now" label={t('track.inject.log')} fullWidth onPress={() => router.push('/track-shots')} />
+      {logging.open ? (
+        <Button testID="log-shot-now" label={t('track.inject.log')} fullWidth onPress={() => router.push('/track-shots')} />
+      ) : (
+        // Logging is closed until the next window: say when it opens rather than lead to a
+        // screen that only says it is closed.
+        <InfoNote testID="next-shot">{t(logging.opensNext === 'weekly' ? 'track.inject.nextWeek' : 'track.inject.nextDay')}</InfoNote>
+      )}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { localDayKey, sumToday, toValidDate } from '../records';
 import type { MetricHistory } from './metric-entries';
 import { TRACKABLE_METRICS, type MetricEntry, type TrackableMetric } from './metrics';
 import { rowsOfTwo } from './rows-of-two';
+import { loggedInWindow, loggingCadence, windowStart, type LoggingCadence, type ShotEntry } from './shot-rules';
 
 // What the Track tab shows, worked out from the recent entries and the clock. Pure.
 
@@ -59,4 +60,23 @@ export function injectionDaysAgo(effectiveDateTime: string, now: Date): number {
   const when = toValidDate(effectiveDateTime);
   if (!when) return 0;
   return Math.max(0, Math.round((localMidnightOf(now) - localMidnightOf(when)) / DAY_MS));
+}
+
+/**
+ * Whether a shot can be logged now: closed once every medication already has its shot in its
+ * current window (the week for the once-weekly ones, the day otherwise). A closed state names
+ * the cadence that opens first: a daily medication opens tomorrow, a weekly one at the start
+ * of next week. With no medication the logging screen explains, so the way there stays open.
+ */
+export function shotLogging(
+  medications: readonly string[],
+  recent: readonly ShotEntry[],
+  now: Date,
+  language: string,
+): { open: true } | { open: false; opensNext: LoggingCadence } {
+  if (medications.length === 0) return { open: true };
+  const cadences = medications.map(loggingCadence);
+  const allLogged = medications.every((name, i) => loggedInWindow(recent, name, windowStart(cadences[i], now, language)));
+  if (!allLogged) return { open: true };
+  return { open: false, opensNext: cadences.includes('daily') ? 'daily' : 'weekly' };
 }

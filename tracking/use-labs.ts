@@ -30,7 +30,10 @@ export interface OtherLabResultInput {
 export interface LabsData {
   status: ScreenDataStatus;
   entries: LabEntry[];
-  /** Rejects when nothing was stored: a unit not allowed, a failed write, no Patient. */
+  /**
+   * Rejects when nothing was stored: a unit not allowed, a failed write, no Patient. A stored
+   * result whose read-back fails counts as saved; `entries` takes it at the next read.
+   */
   add(result: LabResultInput): Promise<void>;
   addOther(result: OtherLabResultInput): Promise<void>;
   remove(id: string): Promise<void>;
@@ -50,6 +53,13 @@ export function useLabs(): LabsData {
 
   const { status, patientId } = usePatientRecords(connection, readLabEntries, setEntries);
 
+  // Once a write has succeeded, a failed read-back is no failed save: pressing Save again
+  // would store the result twice. The list catches up at its next read.
+  const refreshAfterWrite = useCallback(async () => {
+    if (!repository) return;
+    await readLabEntries(repository).then(setEntries, () => undefined);
+  }, [repository]);
+
   const add = useCallback(
     async (result: LabResultInput) => {
       const id = patientId.current;
@@ -59,9 +69,9 @@ export function useLabs(): LabsData {
       });
       // The unit is remembered only once the result is stored.
       labUnitsStore.set(appState, { ...labUnitsStore.getSnapshot(), [result.measure]: result.unit });
-      setEntries(await readLabEntries(repository));
+      await refreshAfterWrite();
     },
-    [repository, appState, patientId],
+    [repository, appState, patientId, refreshAfterWrite],
   );
 
   const addOther = useCallback(
@@ -75,18 +85,18 @@ export function useLabs(): LabsData {
         { label: result.label, value: result.value, ...(unit ? { unit } : {}) },
         { effectiveDateTime: result.effectiveDateTime },
       );
-      setEntries(await readLabEntries(repository));
+      await refreshAfterWrite();
     },
-    [repository, patientId],
+    [repository, patientId, refreshAfterWrite],
   );
 
   const remove = useCallback(
     async (id: string) => {
       if (!repository) return;
       await removeLabEntry(repository, id);
-      setEntries(await readLabEntries(repository));
+      await refreshAfterWrite();
     },
-    [repository],
+    [repository, refreshAfterWrite],
   );
 
   const reload = useCallback(async () => {

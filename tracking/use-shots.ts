@@ -27,7 +27,10 @@ export interface ShotsData {
   recent: ShotEntry[];
   /** Site counts over `recent` only. */
   usage: SiteUsage;
-  /** Rejects when nothing was stored: a failed write or re-read, or no Patient. */
+  /**
+   * Rejects when nothing was stored: a failed write, or no Patient. A stored shot whose
+   * read-back fails counts as logged; `recent` takes it at its next read.
+   */
   log(medication: string, site: string): Promise<void>;
 }
 
@@ -65,7 +68,8 @@ export function useShots(): ShotsData {
       const id = patientId.current;
       if (!repository || !id) throw new NoPatientError();
       await logShot(repository, id, medication, site);
-      setRecent(await recentShots(repository, RECENT_SHOTS_LIMIT));
+      // The shot is stored from here on: a failed read-back must not invite a second one.
+      await recentShots(repository, RECENT_SHOTS_LIMIT).then(setRecent, () => undefined);
     },
     [repository, patientId],
   );

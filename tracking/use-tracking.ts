@@ -18,7 +18,11 @@ export interface TrackingData {
   status: ScreenDataStatus;
   /** Per metric key, at most the 30 newest entries, newest first; a missing key is no entries. */
   history: MetricHistory;
-  /** Rejects (and changes nothing) when the write or the re-read fails, or no Patient is stored. */
+  /**
+   * Rejects (and changes nothing) when the write fails or no Patient is stored. Once the write
+   * has succeeded it resolves, even when reading the list back fails: the reading is stored,
+   * and the list shows it at its next read.
+   */
   record(metric: TrackableMetric, value: number): Promise<void>;
   update(metric: TrackableMetric, id: string, value: number): Promise<void>;
   /** Reads all six lists again; does nothing until the first load has found the Patient. */
@@ -41,23 +45,30 @@ export function useTracking(): TrackingData {
     [repository],
   );
 
+  // After a write that succeeded, a failed read-back must not read as a failed save: a second
+  // press would store the reading twice.
+  const refreshAfterWrite = useCallback(
+    (metric: TrackableMetric) => refreshMetric(metric).catch(() => undefined),
+    [refreshMetric],
+  );
+
   const record = useCallback(
     async (metric: TrackableMetric, value: number) => {
       const id = patientId.current;
       if (!repository || !id) throw new NoPatientError();
       await recordMetric(repository, id, metric, value);
-      await refreshMetric(metric);
+      await refreshAfterWrite(metric);
     },
-    [repository, patientId, refreshMetric],
+    [repository, patientId, refreshAfterWrite],
   );
 
   const update = useCallback(
     async (metric: TrackableMetric, entryId: string, value: number) => {
       if (!repository || !patientId.current) throw new NoPatientError();
       await updateEntry(repository, metric, entryId, value);
-      await refreshMetric(metric);
+      await refreshAfterWrite(metric);
     },
-    [repository, patientId, refreshMetric],
+    [repository, patientId, refreshAfterWrite],
   );
 
   const reload = useCallback(async () => {

@@ -63,6 +63,8 @@ describe('number forms', () => {
     [0.1 + 0.2, '0.3'],
     [100, '100'],
     [1 / 3, '0.333333333333333'],
+    [1e-7, '0.0000001'],
+    [3e21, '3000000000000000000000'],
   ])('lab value form of %d is %s', (value, text) => {
     expect(labValueForm(value)).toBe(text);
   });

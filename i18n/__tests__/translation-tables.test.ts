@@ -14,14 +14,14 @@ function same(a: Leaf | undefined, b: Leaf | undefined): boolean {
 }
 
 describe('the two tables have the same shape', () => {
-  test('both hold exactly 532 leaves, with the same keys in the same order', () => {
-    expect(enLeaves).toHaveLength(532);
+  test('both hold exactly 535 leaves, with the same keys in the same order', () => {
+    expect(enLeaves).toHaveLength(535);
     expect(faLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
   });
 
   test.each([
-    ['common', 15], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
-    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 38], ['track', 55],
+    ['common', 16], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
+    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 38], ['track', 57],
     ['engagement', 14], ['reminders', 41], ['shots', 22], ['feedback', 18], ['errorReport', 25],
     ['demo', 3], ['handbook', 27], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
   ])('group %s has %i leaves, in its place', (group, count) => {

@@ -19,6 +19,7 @@ export const en = {
       below: 'That’s below {{min}} — type a number from {{min}} to {{max}}.',
       above: 'That’s above {{max}} — type a number from {{min}} to {{max}}.',
     },
+    saved: 'Saved',
   },
   welcome: {
     title: 'Welcome to TAVORIND',
@@ -318,6 +319,8 @@ export const en = {
       title: 'Injections',
       none: 'No shots logged yet',
       log: 'Log shot now',
+      nextWeek: 'This week’s shot is logged. The next one can be logged when the new week starts, on Monday.',
+      nextDay: 'Today’s shot is logged. The next one can be logged tomorrow.',
       today: 'Logged today',
       daysAgo: '{{count}} day ago',
       daysAgo_plural: '{{count}} days ago',

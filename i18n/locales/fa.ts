@@ -22,6 +22,7 @@ export const fa: TranslationTable = {
       below: 'این کمتر از {{min}} است — عددی از {{min}} تا {{max}} بنویس.',
       above: 'این بیشتر از {{max}} است — عددی از {{min}} تا {{max}} بنویس.',
     },
+    saved: 'ذخیره شد',
   },
   welcome: {
     title: 'به تاوریند خوش آمدی',
@@ -312,6 +313,8 @@ export const fa: TranslationTable = {
       title: 'تزریق\u200cها',
       none: 'هنوز تزریقی ثبت نشده',
       log: 'همین حالا تزریق را ثبت کن',
+      nextWeek: 'تزریق این هفته ثبت شده. تزریق بعدی را از شروع هفتهٔ بعد، شنبه، می\u200cتوانی ثبت کنی.',
+      nextDay: 'تزریق امروز ثبت شده. تزریق بعدی را از فردا می\u200cتوانی ثبت کنی.',
       today: 'امروز ثبت شد',
       daysAgo: '{{count}} روز پیش',
       daysAgo_plural: '{{count}} روز پیش',

@@ -193,6 +193,8 @@ describe('the exclusions screen', () => {
     await app.settle(6);
 
     expect(app.router.getPathname()).toBe('/home');
+    expect(app.screen.getByTestId('saved-toast')).toBeTruthy();
+    expect(app.screen.getByText('Saved')).toBeTruthy();
     const after = await stored();
     expect(after.vegetarian).toBe('pescatarian');
     expect(after.allergens).toEqual(['eggs', 'dairy']);
@@ -246,6 +248,7 @@ describe('the exclusions screen', () => {
     await app.settle(6);
     expect(app.router.getPathname()).toBe('/exclusions');
     expect(app.screen.getByText('Something went wrong saving that. Please try again.')).toBeTruthy();
+    expect(app.screen.queryByTestId('saved-toast')).toBeNull();
     expect(selected('allergens', ALLERGEN_VALUES)).toEqual(['soy']);
     const after = await stored();
     expect(after.plan).toBeNull();

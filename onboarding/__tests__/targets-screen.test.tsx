@@ -104,6 +104,7 @@ describe('the targets screen', () => {
     app.fireEvent.press(saveButton());
     await app.settle(4);
     expect(app.router.getPathname()).toBe('/targets');
+    expect(app.screen.queryByTestId('saved-toast')).toBeNull();
     expect(await storedTargets()).toEqual({ waterLitres: 2.5, steps: 9000 });
 
     // Emptying the field clears that target on purpose; the other is stored whole again.
@@ -115,6 +116,8 @@ describe('the targets screen', () => {
     expect(targetsStore.getSnapshot()).toEqual({ steps: 600 });
     await app.settle(4);
     expect(app.router.getPathname()).toBe('/home');
+    expect(app.screen.getByTestId('saved-toast')).toBeTruthy();
+    expect(app.screen.getByText('Saved')).toBeTruthy();
     expect(await storedTargets()).toEqual({ steps: 600 });
   });
 

@@ -46,7 +46,6 @@ describe('route parameters and their fallbacks', () => {
     ['/track-log?metric=weight', 'Weight'],
     ['/track-log?metric=constipation', 'Constipation'],
     ['/track-log?metric=shots', 'Progress'],
-    ['/track-log', 'Progress'],
     ['/track-history?metric=shots', 'Shot history'],
     ['/track-history?metric=water', 'Water'],
     ['/track-history?metric=height', 'History'],

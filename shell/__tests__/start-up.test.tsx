@@ -117,7 +117,6 @@ describe('tabs and headers', () => {
     ['/feedback', 'Feedback'],
     ['/movement-demo?name=Squat', 'Movement'],
     ['/track-shots', 'Log a shot'],
-    ['/track-log', 'Progress'],
     ['/report-error', 'Report a problem'],
     ['/profile', null],
     ['/docs', null],

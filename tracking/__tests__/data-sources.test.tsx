@@ -1,14 +1,21 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { makePatient } from '../../records';
+import { makeMedicationStatement, makePatient } from '../../records';
 import { LAB_UNITS_KEY, labUnitsStore, observationRevision, openAppDatabase, RepositoryProvider, type AppDatabase } from '../../storage';
 import { resetExpoSqliteMock } from '../../test-support/expo-sqlite-mock';
 import { recordMetric } from '../metric-entries';
 import { metricByKey, type TrackableMetric } from '../metrics';
 import { NoPatientError } from '../patient';
 import { useLabs } from '../use-labs';
+import { useShots } from '../use-shots';
 import { useTracking } from '../use-tracking';
+
+// The hooks are rendered without a navigator: a focus effect runs as an ordinary effect.
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
 
 const weight = metricByKey('weight') as TrackableMetric;
 const at = (day: number) => new Date(Date.UTC(2026, 0, day, 8)).toISOString();
@@ -24,6 +31,39 @@ beforeEach(async () => {
   labUnitsStore.reset();
   database = await openAppDatabase('data-sources.db');
 });
+
+/**
+ * Once armed, the first read after the next good write fails: the write is stored, reading
+ * it back is not. Every read, whatever its name, counts, so the fault stays in place however
+ * the readers query.
+ */
+let armed = false;
+let writeFails = false;
+function readFailsOnceAfterWrite(): AppDatabase {
+  const real = database.repository;
+  let failNextRead = false;
+  const repository = new Proxy(real, {
+    get(target, name, receiver) {
+      const member = Reflect.get(target, name, receiver);
+      if (typeof member !== 'function') return member;
+      return async (...args: unknown[]) => {
+        if (name === 'put') {
+          if (writeFails) throw new Error('disk full');
+          const stored = await member.apply(target, args);
+          failNextRead = armed;
+          armed = false;
+          return stored;
+        }
+        if (failNextRead && name !== 'remove') {
+          failNextRead = false;
+          throw new Error('disk read failed');
+        }
+        return member.apply(target, args);
+      };
+    },
+  });
+  return { ...database, repository };
+}
 
 async function withPatient(): Promise<string> {
   const patient = await database.repository.put(makePatient({ deviceUserId: 'device-1' }));
@@ -104,5 +144,63 @@ describe('useLabs', () => {
     await act(() => result.current.remove('none'));
     await act(() => result.current.reload());
     expect(result.current.entries).toEqual([]);
+  });
+});
+
+describe('a write that succeeded and a read-back that failed', () => {
+  beforeEach(() => {
+    armed = false;
+    writeFails = false;
+    database = readFailsOnceAfterWrite();
+  });
+
+  test('useTracking: the reading counts as saved, is stored once and shows at the next read', async () => {
+    await withPatient();
+    const water = metricByKey('water') as TrackableMetric;
+    const { result } = renderHook(() => useTracking(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+
+    armed = true;
+    await act(() => result.current.record(water, 500));
+    expect(result.current.history.water).toEqual([]);
+    await act(() => result.current.reload());
+    expect(result.current.history.water?.map((entry) => entry.value)).toEqual([500]);
+  });
+
+  test('useShots: the shot counts as logged and is stored once', async () => {
+    const patientId = await withPatient();
+    await database.repository.put(makeMedicationStatement(patientId, { medication: 'semaglutide' }));
+    const { result } = renderHook(() => useShots(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+
+    armed = true;
+    await act(() => result.current.log('semaglutide', 'thigh-left'));
+    const shots = (await database.repository.list('MedicationStatement')).filter((entry) => (entry as { status?: string }).status === 'completed');
+    expect(shots).toHaveLength(1);
+  });
+
+  test('useLabs: both kinds of result count as saved, each stored once, listed at the next read', async () => {
+    await withPatient();
+    const { result } = renderHook(() => useLabs(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+
+    armed = true;
+    await act(() => result.current.add({ measure: 'tsh', value: 2.1, unit: 'mIU/L', effectiveDateTime: at(4) }));
+    armed = true;
+    await act(() => result.current.addOther({ label: 'Ferritin', value: 45, effectiveDateTime: at(4) }));
+    expect(result.current.entries).toEqual([]);
+    // The remembered unit follows the stored result, not the read.
+    expect(result.current.unitFor('tsh', 'fa')).toBe('mIU/L');
+    await act(() => result.current.reload());
+    expect(result.current.entries.map((entry) => entry.value).sort()).toEqual([2.1, 45]);
+  });
+
+  test('a write that fails still rejects and stores nothing', async () => {
+    await withPatient();
+    const { result } = renderHook(() => useTracking(), { wrapper });
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    writeFails = true;
+    await expect(result.current.record(weight, 70)).rejects.toThrow('disk full');
+    expect(await database.repository.list('Observation')).toEqual([]);
   });
 });

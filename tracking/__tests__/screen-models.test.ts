@@ -4,7 +4,7 @@ import { historyTimeLine, siteSummary } from '../history-model';
 import { formValue, SEVERITY_GRID } from '../log-form-model';
 import { metricByKey, type MetricEntry, type QuantityMetric } from '../metrics';
 import { loggedInWindow, windowStart, type ShotEntry } from '../shot-rules';
-import { injectionDaysAgo, logMoreFlag, TILE_ROWS, tileReading } from '../track-tab-model';
+import { injectionDaysAgo, logMoreFlag, shotLogging, TILE_ROWS, tileReading } from '../track-tab-model';
 import { toPersianDigits } from '../../i18n/digits';
 
 const water = metricByKey('water') as QuantityMetric;
@@ -86,6 +86,25 @@ describe('the Track tab', () => {
 
   test('an unreadable injection time counts as today', () => {
     expect(injectionDaysAgo('garbage', now)).toBe(0);
+  });
+});
+
+describe('the Track tab\'s way to log a shot', () => {
+  // Wednesday 23 December 2026; the English week began on Monday the 21st, the Persian one on
+  // Saturday the 19th.
+  const wednesday = local(2026, 12, 23, 10);
+  const shot = (medication: string, when: Date): ShotEntry => ({ id: `${medication}-${when.getTime()}`, medication, site: 'thigh-left', effectiveDateTime: when.toISOString() });
+  test.each([
+    ['no medication: the logging screen explains', [], [], 'en', { open: true }],
+    ['this week\'s weekly shot logged', ['semaglutide'], [shot('semaglutide', local(2026, 12, 21, 9))], 'en', { open: false, opensNext: 'weekly' }],
+    ['a Sunday shot, English week', ['semaglutide'], [shot('semaglutide', local(2026, 12, 20, 9))], 'en', { open: true }],
+    ['a Sunday shot, Persian week', ['semaglutide'], [shot('semaglutide', local(2026, 12, 20, 9))], 'fa', { open: false, opensNext: 'weekly' }],
+    ['one of two medications logged', ['semaglutide', 'liraglutide'], [shot('semaglutide', local(2026, 12, 21, 9))], 'en', { open: true }],
+    ['a daily shot logged today', ['liraglutide'], [shot('liraglutide', local(2026, 12, 23, 8))], 'en', { open: false, opensNext: 'daily' }],
+    ['a daily shot logged yesterday', ['liraglutide'], [shot('liraglutide', local(2026, 12, 22, 22))], 'en', { open: true }],
+    ['both logged: the daily one opens first', ['semaglutide', 'liraglutide'], [shot('liraglutide', local(2026, 12, 23, 8)), shot('semaglutide', local(2026, 12, 21, 9))], 'fa', { open: false, opensNext: 'daily' }],
+  ] as const)('%s', (_name, medications, recent, language, expected) => {
+    expect(shotLogging(medications, recent, wednesday, language)).toEqual(expected);
   });
 });
 

@@ -46,4 +46,20 @@ describe('the injection log', () => {
     expect((await recentShots(repository)).map((s) => s.site)).toEqual(['abdomen-left']);
     expect(observationRevision.getSnapshot()).toBe(before);
   });
+
+  test.each([
+    ['no medication at all', undefined],
+    ['a medication coded but not named', { coding: [{ system: 'http://www.nlm.nih.gov/research/umls/rxnorm', code: '1991302' }] }],
+  ])('a shot stored with %s can be re-sited, and keeps what it said', async (_name, concept) => {
+    const { repository, patientId } = await repositoryWithPatient();
+    const shot = await logShot(repository, patientId, 'semaglutide', 'arm-left', { now: at(3) });
+    const { medicationCodeableConcept: _named, ...unnamed } = shot;
+    await repository.put({ ...unnamed, ...(concept ? { medicationCodeableConcept: concept } : {}) });
+
+    await updateShotSite(repository, shot.id, 'abdomen-right');
+    const stored = await repository.get<MedicationStatement>('MedicationStatement', shot.id);
+    expect(stored?.dosage?.[0]?.site?.coding?.[0]?.code).toBe('abdomen-right');
+    expect(stored?.medicationCodeableConcept).toEqual(concept ?? {});
+    expect(await recentShots(repository)).toEqual([expect.objectContaining({ id: shot.id, medication: '', site: 'abdomen-right' })]);
+  });
 });

@@ -58,6 +58,7 @@ describe('the Track tab', () => {
     expect(s.getByText('Start wherever feels right — every small log counts.')).toBeTruthy();
     expect(s.getAllByText('Tap to log')).toHaveLength(6);
     expect(s.getByTestId('injection-status')).toHaveTextContent('No shots logged yet');
+    expect(s.getByTestId('log-shot-now')).toBeTruthy();
     expect(s.queryByText('Log more to see trends')).toBeNull();
   });
 
@@ -82,6 +83,17 @@ describe('the Track tab', () => {
     expect(s.queryByText('Start wherever feels right — every small log counts.')).toBeNull();
   });
 
+  test('with this week\'s shot logged, the card says when the next can be logged instead of offering it', async () => {
+    const patientId = await onboarded('semaglutide');
+    const { logShot } = require('../shot-log') as typeof import('../shot-log');
+    const { repository } = await database();
+    await logShot(repository, patientId, 'semaglutide', 'abdomen-left');
+    await open('/track');
+    expect(app.screen.queryByTestId('log-shot-now')).toBeNull();
+    expect(app.screen.getByTestId('next-shot')).toBeTruthy();
+    expect(app.screen.getByText('This week’s shot is logged. The next one can be logged when the new week starts, on Monday.')).toBeTruthy();
+  });
+
   test('without a Patient it asks to finish onboarding', async () => {
     await app.seedDevice({ patients: 0, onboarded: true });
     await open('/track');
@@ -90,6 +102,13 @@ describe('the Track tab', () => {
 });
 
 describe('the metric logging screen', () => {
+  test('opened without a metric it goes to the Track tab, where one is chosen', async () => {
+    await onboarded();
+    await open('/track-log');
+    expect(app.screen.getByTestId('week-count')).toBeTruthy();
+    expect(app.screen.queryByText('No entries yet.')).toBeNull();
+  });
+
   test('a key that names no metric shows no card', async () => {
     await onboarded();
     await open('/track-log?metric=height');
@@ -112,6 +131,8 @@ describe('the metric logging screen', () => {
     expect(isDisabled('Update')).toBe(false);
     rtl.fireEvent.press(button('Update'));
     await app.settle(4);
+    expect(s.getByTestId('saved-toast')).toBeTruthy();
+    expect(s.getByText('Saved')).toBeTruthy();
     const { repository } = await database();
     const stored = await repository.list<import('../../records').Observation>('Observation');
     expect(stored.map((o) => [o.id, o.valueQuantity?.value])).toEqual([[logged.id, 71.9]]);
@@ -142,6 +163,7 @@ describe('the metric logging screen', () => {
     await app.settle(4);
     expect(s.getByTestId('metric-input').props.value).toBe('4000');
     expect(s.getByText('That didn’t save. What you entered is still here — please try again.')).toBeTruthy();
+    expect(s.queryByTestId('saved-toast')).toBeNull();
     expect(isDisabled('Log')).toBe(false);
     put.mockRestore();
   });
@@ -160,6 +182,8 @@ describe('the metric logging screen', () => {
     }
     const { repository } = await database();
     expect((await repository.list<import('../../records').Observation>('Observation')).map((o) => o.valueInteger).sort()).toEqual([1, 3]);
+    expect(s.getByTestId('saved-toast')).toBeTruthy();
+    expect(s.getByText('Saved')).toBeTruthy();
     expect(s.getByRole('button', { name: 'Nausea: Mild' })).not.toBeSelected();
   });
 });
@@ -190,6 +214,35 @@ describe('the history screen', () => {
     await app.settle(4);
     expect(s.queryByText('70 kg')).toBeNull();
     expect(s.getByText('71 kg')).toBeTruthy();
+    // A removal is not a save: it says nothing of the kind.
+    expect(s.queryByTestId('saved-toast')).toBeNull();
+  });
+
+  test('an edit whose write succeeded but whose read-back failed counts as saved', async () => {
+    const patientId = await onboarded();
+    const logged = await seedMetric(patientId, 'weight', 70, new Date(Date.now() - DAY));
+    await open('/track-history?metric=weight');
+    const s = app.screen;
+    const storage = require('../../storage') as typeof import('../../storage');
+    const realPut = storage.PersistentRepository.prototype.put;
+    const list = jest.spyOn(storage.PersistentRepository.prototype, 'list');
+    const put = jest.spyOn(storage.PersistentRepository.prototype, 'put').mockImplementation(async function (this: unknown, resource) {
+      const stored = await realPut.call(this, resource);
+      list.mockRejectedValueOnce(new Error('disk read failed'));
+      return stored as never;
+    });
+    rtl.fireEvent.press(s.getByTestId('history-edit'));
+    rtl.fireEvent.changeText(s.getByTestId('history-edit-input'), '69.5');
+    rtl.fireEvent.press(s.getByTestId('history-save'));
+    await app.settle(4);
+    put.mockRestore();
+    list.mockRestore();
+    expect(s.queryByTestId('history-edit-input')).toBeNull();
+    expect(s.queryByText('That didn’t save. What you entered is still here — please try again.')).toBeNull();
+    expect(s.getByText('Saved')).toBeTruthy();
+    const { repository } = await database();
+    const stored = await repository.list<import('../../records').Observation>('Observation');
+    expect(stored.map((o) => [o.id, o.valueQuantity?.value])).toEqual([[logged.id, 69.5]]);
   });
 
   test('injections: the site summary and re-siting a shot', async () => {
@@ -208,6 +261,8 @@ describe('the history screen', () => {
     await app.settle(4);
     expect(s.getByTestId('site-summary')).toHaveTextContent('Abdomen (L): 2  ·  Thigh (R): 1  ·  Upper arm (R): 1');
     expect(s.queryByTestId('history-site-arm-right')).toBeNull();
+    expect(s.getByTestId('saved-toast')).toBeTruthy();
+    expect(s.getByText('Saved')).toBeTruthy();
   });
 });
 
@@ -221,6 +276,9 @@ describe('the injection screen', () => {
     rtl.fireEvent.press(s.getByTestId('site-thigh-left'));
     rtl.fireEvent.press(button('Log shot'));
     await app.settle(4);
+    // The person's own save is confirmed; the notice that logging is closed stays beside it.
+    expect(s.getByTestId('saved-toast')).toBeTruthy();
+    expect(s.getByText('Saved')).toBeTruthy();
     expect(s.getByText('You’ve already logged a shot this week — you can edit or delete it from History.')).toBeTruthy();
     expect(s.queryByTestId('site-thigh-left')).toBeNull();
     expect(s.getByTestId('body-map').props.accessibilityLabel).toBe(
@@ -240,6 +298,7 @@ describe('the injection screen', () => {
     await app.settle(4);
     expect(s.getByTestId('site-arm-right')).toBeSelected();
     expect(s.getByText('That didn’t save. What you entered is still here — please try again.')).toBeTruthy();
+    expect(s.queryByTestId('saved-toast')).toBeNull();
     expect(isDisabled('Log shot')).toBe(false);
     put.mockRestore();
     rtl.fireEvent.press(button('Log shot'));
@@ -294,6 +353,8 @@ describe('the lab screens', () => {
     const stored = await repository.list<import('../../records').Observation>('Observation');
     expect(stored.map((o) => [o.valueQuantity?.value, o.valueQuantity?.unit])).toEqual([[5.4, 'mmol/L']]);
     expect(s.getByText('5.4 mmol/L')).toBeTruthy();
+    expect(s.getByTestId('saved-toast')).toBeTruthy();
+    expect(s.getByText('Saved')).toBeTruthy();
   });
 
   test('a thousands comma and an impossible date are refused with their messages', async () => {

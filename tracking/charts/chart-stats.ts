@@ -53,6 +53,17 @@ export function chartDomain(stats: SeriesStats): ChartDomain {
   return { lo: rawLow - pad / 2, hi: rawHigh + pad / 2 };
 }
 
+/**
+ * The value range of a bar chart: its axis starts at zero, so a bar's height is its value
+ * (a single 5,500-step day fills the plot rather than standing on an axis from 4,950). The
+ * top keeps the line chart's room above the values and the band.
+ */
+export function barDomain(stats: SeriesStats): ChartDomain {
+  const { hi } = chartDomain(stats);
+  const low = Math.min(0, stats.min);
+  return { lo: low, hi: hi > low ? hi : low + 1 };
+}
+
 /** Trailing zeros (and a bare point) removed from a fixed-point text. */
 function trimZeros(text: string): string {
   return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;

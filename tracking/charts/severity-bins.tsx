@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, useResponsive, useTheme } from '../../design';
 import { useLanguage } from '../../i18n';
 import { severityBinsLayout, type SeverityEntry } from './severity-bins-layout';
+import { useDayClock } from './use-day-clock';
 
 export interface SeverityBinsProps {
   /** One symptom metric's entries (0 to 3), newest first. */
@@ -17,9 +18,11 @@ export function SeverityBins({ entries }: SeverityBinsProps) {
   const { ms } = useResponsive();
   const { language } = useLanguage();
   const { t } = useTranslation();
+  // The window moves on at midnight while the screen stays open.
+  const today = useDayClock();
   const layout = useMemo(
-    () => severityBinsLayout(entries, new Date(), language, ms, t),
-    [entries, language, ms, t],
+    () => severityBinsLayout(entries, today, language, ms, t),
+    [entries, today, language, ms, t],
   );
   if (!layout) return null;
   const colors = theme.colors;

@@ -1,6 +1,6 @@
 import { axisDayLabel } from '../../records';
 import { localizeDigits } from '../../i18n/digits';
-import { chartDomain, formatStat, seriesStats, type ChartDomain, type SeriesStats } from './chart-stats';
+import { barDomain, chartDomain, formatStat, seriesStats, type ChartDomain, type SeriesStats } from './chart-stats';
 
 // Every number the trend chart draws from, worked out without rendering: positions and sizes
 // in points (y measured from the plot's bottom edge unless named `top`), texts, opacities.
@@ -115,8 +115,9 @@ export function trendChartLayout(
   const single = stats.n < 2;
   const H = ms(variant === 'line' ? 168 : 88);
   const d = ms(7);
-  const domain = chartDomain(stats);
-  const y = (v: number) => ((v - domain.lo) / (domain.hi - domain.lo)) * H;
+  const domain = variant === 'bar' ? barDomain(stats) : chartDomain(stats);
+  // Inside the plot: a band reaching below a bar chart's zero stops at the axis.
+  const y = (v: number) => Math.max(0, Math.min(H, ((v - domain.lo) / (domain.hi - domain.lo)) * H));
   const sd = stats.std ?? 0;
   const write = (v: number) => withUnit(formatStat(v, decimals), unit);
 

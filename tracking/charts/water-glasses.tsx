@@ -12,6 +12,7 @@ import {
   waterGlassesLayout,
   type WaterEntry,
 } from './water-glasses-layout';
+import { useDayClock } from './use-day-clock';
 
 export { GLASS_ML, GLASSES_PER_JUG } from './water-glasses-layout';
 
@@ -104,9 +105,11 @@ export function WaterGlasses({ entries }: WaterGlassesProps) {
     return Array.isArray(daysShort) ? daysShort.map(String) : [];
   }, [t]);
   // The day changes at midnight; the entries list is re-read on focus, which redraws this.
+  // The window moves on at midnight while the screen stays open.
+  const today = useDayClock();
   const layout = useMemo(
-    () => waterGlassesLayout(entries, new Date(), language, names, ms),
-    [entries, language, names, ms],
+    () => waterGlassesLayout(entries, today, language, names, ms),
+    [entries, today, language, names, ms],
   );
   if (!layout) return null;
 

@@ -172,6 +172,24 @@ describe('trend chart layout', () => {
     expect(layout.caption.sd).toBe('SD ±5567.8 steps');
   });
 
+  test.each([
+    ['one day of 5,500 steps', [5500], 'steps', '0 steps'],
+    ['three days of steps', [1000, 5000, 12000], 'steps', '0 steps'],
+    ['water days', [1500, 2000], 'mL', '0 mL'],
+  ])('bars start at zero: %s', (_name, values, unit, bottom) => {
+    const layout = trendChartLayout({ values, unit, decimals: 0 }, 0, same, 'en', en)!;
+    expect(layout.domain.lo).toBe(0);
+    expect(layout.axis.bottom.text).toBe(bottom);
+    // A bar's height is its share of the axis: twice the value, twice the bar.
+    layout.bars.forEach((bar, i) => expect(bar.height).toBeCloseTo(Math.max(3, (values[i] / layout.domain.hi) * 88), 10));
+    expect(layout.band === null || layout.band.bottom >= 0).toBe(true);
+  });
+
+  test('a line chart keeps its axis around the readings', () => {
+    const layout = trendChartLayout({ values: [70, 72], variant: 'line' }, 0, same, 'en', en)!;
+    expect(layout.domain.lo).toBeGreaterThan(60);
+  });
+
   test('sizes follow the design scale', () => {
     const scale = (size: number) => Math.round(size * 1.2);
     const layout = trendChartLayout({ values: [1, 2], variant: 'line' }, 100, scale, 'en', en)!;

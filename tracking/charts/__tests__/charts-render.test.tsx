@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lightColors, ThemeProvider } from '../../../design';
@@ -47,7 +47,7 @@ describe('charts as drawn', () => {
   });
 
   test('the axis column widens to its widest label, with a point to spare for whole-pixel widths', () => {
-    renderThemed(<TrendChart values={[3300, 2700, 3100]} unit="steps" />);
+    renderThemed(<TrendChart values={[3300, 700, 3100]} unit="steps" />);
     const axisWidth = () => StyleSheet.flatten(screen.getByTestId('trend-chart-axis').props.style).width;
     const base = axisWidth() as number; // 46 on the design scale of this window
     const measured = screen.getAllByTestId('trend-chart-axis-measure');
@@ -85,5 +85,28 @@ describe('charts as drawn', () => {
     const [mark] = styleOf('severity-mark');
     expect(mark.backgroundColor).toBe(lightColors.danger);
     expect(screen.getByTestId('severity-bins').props.accessibilityLabel).toMatch(/· Moderate$/);
+  });
+
+  describe('an open screen at midnight', () => {
+    const lateEvening = new Date(2026, 2, 18, 23, 58);
+    const loggedAt = new Date(2026, 2, 18, 23, 50).toISOString();
+    beforeEach(() => jest.useFakeTimers({ now: lateEvening }));
+    afterEach(() => jest.useRealTimers());
+
+    test('the severity strip moves to the new day', () => {
+      renderThemed(<SeverityBins entries={[{ value: 2, effectiveDateTime: loggedAt }]} />);
+      expect(screen.getByTestId('severity-bins').props.accessibilityLabel).toMatch(/· Moderate$/);
+      act(() => jest.advanceTimersByTime(3 * 60_000));
+      expect(screen.getByTestId('severity-bins').props.accessibilityLabel).not.toMatch(/Moderate/);
+    });
+
+    test('the water glasses move to the new day', () => {
+      renderThemed(<WaterGlasses entries={[{ value: 1000, effectiveDateTime: loggedAt }]} />);
+      // The newest day, at the end of the label, holds the evening's 1000 mL (4.2 glasses).
+      const label = () => screen.getByTestId('water-glasses').props.accessibilityLabel as string;
+      expect(label()).toMatch(/ 4\.2$/);
+      act(() => jest.advanceTimersByTime(3 * 60_000));
+      expect(label()).toMatch(/ 4\.2 · \S+ 0$/);
+    });
   });
 });
