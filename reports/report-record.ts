@@ -101,7 +101,7 @@ export function buildReport(error: unknown, fatal: boolean, context: ReportConte
     fatal,
     name: redactText(errorName(error)),
     message: errorMessage(error),
-    frames: error instanceof Error ? redactStack(stack) : [],
+    frames: error instanceof Error ? redactStack(stack, typeof error.message === 'string' ? error.message : undefined) : [],
     breadcrumbs: context.breadcrumbs.map(redactBreadcrumb),
     appVersion: context.appVersion,
     os: context.os,
