@@ -14,15 +14,15 @@ function same(a: Leaf | undefined, b: Leaf | undefined): boolean {
 }
 
 describe('the two tables have the same shape', () => {
-  test('both hold exactly 523 leaves, with the same keys in the same order', () => {
-    expect(enLeaves).toHaveLength(523);
+  test('both hold exactly 530 leaves, with the same keys in the same order', () => {
+    expect(enLeaves).toHaveLength(530);
     expect(faLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
   });
 
   test.each([
     ['common', 9], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
-    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 38], ['track', 54],
-    ['engagement', 14], ['reminders', 40], ['shots', 21], ['feedback', 18], ['errorReport', 25],
+    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 43], ['track', 54],
+    ['engagement', 14], ['reminders', 40], ['shots', 21], ['feedback', 19], ['errorReport', 26],
     ['demo', 3], ['handbook', 27], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
   ])('group %s has %i leaves, in its place', (group, count) => {
     expect(Object.keys(en)).toContain(group);
@@ -51,9 +51,9 @@ describe('the two tables have the same shape', () => {
     expect(mismatched).toEqual([]);
   });
 
-  test('35 keys hold placeholders, each a lowerCamelCase name without a format part', () => {
+  test('39 keys hold placeholders, each a lowerCamelCase name without a format part', () => {
     const withPlaceholders = enLeaves.filter(([, leaf]) => placeholdersOf(leaf).length > 0);
-    expect(withPlaceholders).toHaveLength(35);
+    expect(withPlaceholders).toHaveLength(39);
     const names = withPlaceholders.flatMap(([, leaf]) => placeholdersOf(leaf));
     expect(names.filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });
@@ -184,9 +184,11 @@ describe('texts shared between the languages, and names inside texts', () => {
 describe('plural twins', () => {
   const twins = enLeaves.filter(([key]) => key.endsWith('_plural')).map(([key]) => key);
 
-  test('exactly four keys have a _plural twin, each beside its plain key', () => {
+  test('exactly six keys have a _plural twin, each beside its plain key', () => {
     expect(twins).toEqual([
       'home.upcomingMore_plural',
+      'settings.reports.queued_plural',
+      'settings.reports.failed_plural',
       'track.inject.daysAgo_plural',
       'errorReport.failedWaiting_plural',
       'handbook.streakLine_plural',
