@@ -90,7 +90,7 @@ describe('the Settings tab', () => {
     await openSettings({ errorReports: reports, errorPromptPreference: preference });
     const status = byId('settings-reports-status');
     const lines = app.screen.queryAllByText(/./).filter((node: { props: { testID?: string } }) => /^settings-reports-(status|unanswered|queued|failed)$/.test(node.props.testID ?? ''));
-    expect(lines.map((node: { props: { children: unknown } }) => node.props.children).join('\n')).toBe(line);
+    expect(lines.map((node) => node.props.children as string).join('\n')).toBe(line);
     expect(status).toBeTruthy();
     expect(app.screen.queryByTestId('settings-reports-email') !== null).toBe(line.includes('by email'));
     expect(app.screen.queryByTestId('settings-reports-ask-again') !== null).toBe(askAgain);
