@@ -14,8 +14,8 @@ function same(a: Leaf | undefined, b: Leaf | undefined): boolean {
 }
 
 describe('the two tables have the same shape', () => {
-  test('both hold exactly 530 leaves, with the same keys in the same order', () => {
-    expect(enLeaves).toHaveLength(530);
+  test('both hold exactly 532 leaves, with the same keys in the same order', () => {
+    expect(enLeaves).toHaveLength(532);
     expect(faLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
   });
 
@@ -23,7 +23,7 @@ describe('the two tables have the same shape', () => {
     ['common', 9], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
     ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 43], ['track', 54],
     ['engagement', 14], ['reminders', 40], ['shots', 21], ['feedback', 19], ['errorReport', 26],
-    ['demo', 3], ['handbook', 27], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
+    ['demo', 3], ['handbook', 29], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
   ])('group %s has %i leaves, in its place', (group, count) => {
     expect(Object.keys(en)).toContain(group);
     expect(enLeaves.filter(([key]) => key.split('.')[0] === group)).toHaveLength(count);
@@ -51,9 +51,9 @@ describe('the two tables have the same shape', () => {
     expect(mismatched).toEqual([]);
   });
 
-  test('39 keys hold placeholders, each a lowerCamelCase name without a format part', () => {
+  test('40 keys hold placeholders, each a lowerCamelCase name without a format part', () => {
     const withPlaceholders = enLeaves.filter(([, leaf]) => placeholdersOf(leaf).length > 0);
-    expect(withPlaceholders).toHaveLength(39);
+    expect(withPlaceholders).toHaveLength(40);
     const names = withPlaceholders.flatMap(([, leaf]) => placeholdersOf(leaf));
     expect(names.filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });

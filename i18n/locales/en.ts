@@ -485,6 +485,8 @@ export const en = {
     },
     noReadings: 'No readings',
     lastEntry: 'last entry: {{date}}',
+    todaySoFar: 'today so far: {{value}}, counted once the day is over',
+    dayNotOver: 'No whole day yet',
     goalLabel: 'Goal: {{goal}}',
     streakLine: 'Current streak: {{count}} day',
     streakLine_plural: 'Current streak: {{count}} days',

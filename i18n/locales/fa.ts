@@ -473,6 +473,8 @@ export const fa: TranslationTable = {
     },
     noReadings: 'اندازه\u200cای ثبت نشده',
     lastEntry: 'آخرین ورودی: {{date}}',
+    todaySoFar: 'تا اینجای امروز: {{value}}، وقتی روز تمام شود حساب می\u200cشود',
+    dayNotOver: 'هنوز روز کاملی نیست',
     goalLabel: 'هدف: {{goal}}',
     streakLine: 'روزهای پشت\u200cسرهم تا امروز: {{count}} روز',
     streakLine_plural: 'روزهای پشت\u200cسرهم تا امروز: {{count}} روز',
