@@ -7,6 +7,7 @@ import { AmbientBackground } from '../design/ambient-background';
 import { contactMailLink } from './contact';
 import { canSendFeedback, FEEDBACK_CATEGORIES, feedbackBody, isAcceptableEmail, type FeedbackCategory } from './feedback-rules';
 import { LabelledField } from './labelled-field';
+import { MailUnavailable } from './mail-unavailable';
 import { openMailLink } from './open-mail-link';
 
 /**
@@ -91,11 +92,7 @@ export default function FeedbackScreen() {
           <Text variant="caption" color="muted">
             {addressOk ? t('feedback.emailHint') : t('feedback.emailInvalid')}
           </Text>
-          {mailFailed ? (
-            <Text variant="caption" style={{ color: theme.colors.danger }}>
-              {t('feedback.noMail')}
-            </Text>
-          ) : null}
+          {mailFailed ? <MailUnavailable testID="feedback-no-mail" /> : null}
           <Button testID="feedback-send" label={t('feedback.send')} fullWidth disabled={!sendable} onPress={() => void send()} />
         </View>
       </Screen>

@@ -5,7 +5,7 @@ import {
   type ReminderItem,
   type ReminderKind,
 } from '../reminders/reminder-rules';
-import { dayKeyPlus } from './day-math';
+import { dayKeyPlus, roundHalfUpDecimal as roundHalfUp } from './day-math';
 
 // Adherence: how consistently the plan and the reminders are followed, as a fraction 0-1.
 // Every item of a day weighs the same; every scored day of a period weighs the same.
@@ -63,7 +63,6 @@ export interface ProgramAdherence {
 const MINUTE_MS = 60_000;
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
-const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 
 export function isTimedReminderKind(kind: unknown): boolean {
   return typeof kind === 'string' && Object.prototype.hasOwnProperty.call(REMINDER_TOLERANCE_MINUTES, kind);
@@ -81,6 +80,8 @@ export function targetScore(logged: number, target: number): number {
 /** 1 up to the tolerance, then a straight line down to the floor over the decay span. */
 export function promptnessScore(latencyMs: number | null, toleranceMinutes: number): number {
   if (latencyMs === null || !Number.isFinite(latencyMs)) return 1;
+  // An unlimited tolerance allows any lateness.
+  if (toleranceMinutes === Number.POSITIVE_INFINITY) return 1;
   // A tolerance that is no number allows no lateness, rather than making the score NaN.
   const tolerance = Number.isFinite(toleranceMinutes) ? Math.max(0, toleranceMinutes) : 0;
   const excess = latencyMs - tolerance * MINUTE_MS;
@@ -209,7 +210,7 @@ export function programAdherence(
     done += Number.isFinite(row.done) ? row.done : 0;
     elapsed += Number.isFinite(row.elapsed) ? row.elapsed : 0;
   }
-  const score = elapsed === 0 ? 0 : Math.min(100, Math.max(0, roundHalfUp((done / elapsed) * 100)));
+  const score = elapsed === 0 ? 0 : Math.min(100, Math.max(0, roundHalfUp((done * 100) / elapsed)));
   return { score, done, elapsed };
 }
 

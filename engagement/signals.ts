@@ -1,4 +1,4 @@
-import { dayKeyPlus } from './day-math';
+import { dayKeyPlus, roundHalfUpDecimal } from './day-math';
 
 // Engagement signals: the logging streak, the share of logged days, milestones, a
 // comparison of two windows, the coaching tone and the guard over engagement copy.
@@ -113,12 +113,13 @@ export function computeStreak(loggedDays: readonly string[], today: string): Str
 
 /** The percent of the window's days (today and the days before it) that are logged. */
 export function loggingScore(loggedDays: readonly string[], windowDays: number, today: string): number {
-  if (!(windowDays > 0)) return 0;
+  const window = Number.isFinite(windowDays) ? Math.trunc(windowDays) : 0;
+  // A window shorter than one whole day holds no day to count.
+  if (!(window > 0)) return 0;
   const days = new Set(loggedDays.map(dayOf));
-  const window = Math.trunc(windowDays);
   let count = 0;
   for (let i = 0; i < window; i += 1) if (days.has(dayKeyPlus(dayOf(today), -i))) count += 1;
-  return Math.min(100, Math.max(0, Math.floor((count / window) * 100 + 0.5)));
+  return Math.min(100, Math.max(0, roundHalfUpDecimal((count * 100) / window)));
 }
 
 const MILESTONE_RULES: readonly [MilestoneKind, (input: MilestoneInput) => boolean][] = [

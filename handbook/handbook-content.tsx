@@ -9,7 +9,7 @@ import { dayInLine } from '../i18n/day-in-line';
 import { BackControl } from '../shell/back-control';
 import type { HandbookExportOutcome } from './export-steps';
 import type { Handbook, HandbookParameter } from './handbook-model';
-import { inPairs, parameterValueText, ringColor, ringFigure } from './handbook-screen-model';
+import { inPairs, parameterValueText, ringColor, ringFigure, todaySoFarText } from './handbook-screen-model';
 import { isReportFirewallError } from './report-firewall';
 import { Sparkline } from './sparkline';
 import type { HandbookState } from './use-handbook-build';
@@ -62,6 +62,7 @@ function ParameterCell({ parameter }: { parameter: HandbookParameter }) {
   const { t } = useTranslation();
   const { language } = useLanguage();
   const value = parameterValueText(parameter, language);
+  const today = todaySoFarText(parameter, language);
   const last = parameter.points[parameter.points.length - 1];
   const date = last ? dayInLine(last.date, language, { persianDigits: true }) : null;
   return (
@@ -70,12 +71,17 @@ function ParameterCell({ parameter }: { parameter: HandbookParameter }) {
         {parameter.label}
       </Text>
       <Text variant="subheading" weight="semibold" numberOfLines={2}>
-        {value ?? t('handbook.noReadings')}
+        {value ?? (today ? t('handbook.dayNotOver') : t('handbook.noReadings'))}
       </Text>
       <Sparkline values={parameter.points.map((p) => p.value)} />
       {date ? (
         <Text variant="caption" color="muted" numberOfLines={1}>
           {t('handbook.lastEntry', { date })}
+        </Text>
+      ) : null}
+      {today ? (
+        <Text variant="caption" color="muted" testID={`handbook-today-${parameter.key}`}>
+          {t('handbook.todaySoFar', { value: today })}
         </Text>
       ) : null}
     </View>

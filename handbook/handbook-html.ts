@@ -273,7 +273,20 @@ function engagementBlock(handbook: Handbook): string {
 function progressBlock(handbook: Handbook): string {
   return (
     `<section><h2>Progress</h2><table><thead><tr><th>Parameter</th><th class="num">Starting</th><th class="num">Latest</th><th class="num">Change</th><th class="trend">Weekly trend</th></tr></thead>` +
-    `<tbody>${handbook.parameters.map(paramRow).join('')}</tbody></table></section>`
+    `<tbody>${handbook.parameters.map(paramRow).join('')}</tbody></table>` +
+    `<p class="note">${dayTotalNote(handbook)}</p></section>`
+  );
+}
+
+/** How water and steps are counted, and today's totals so far, which no figure includes yet. */
+function dayTotalNote(handbook: Handbook): string {
+  const today = handbook.parameters
+    .filter((p) => p.todaySoFar !== undefined)
+    .map((p) => `${escapeHtml(p.label.toLowerCase())} ${figureForm(p.todaySoFar as number)} ${escapeHtml(p.unit)}`);
+  return (
+    'Water and steps are totals of whole local days; the first day of the period is counted whole. ' +
+    'Today is not over, so its total is not shown as Latest and is not part of goal progress' +
+    (today.length > 0 ? ` (today so far: ${today.join(' · ')}).` : '.')
   );
 }
 

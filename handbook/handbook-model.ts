@@ -87,6 +87,11 @@ export interface HandbookOptions {
   followThrough?: HandbookFollowThrough;
   completeness?: HandbookCompleteness;
   app?: { name: string; version: string };
+  /**
+   * When the person started (onboarding's finish); days before it are not counted as days
+   * that could have had an entry. Default: the time of the archetype the bundle records.
+   */
+  startedAt?: string;
 }
 
 export interface BundleArchetype {
@@ -118,8 +123,13 @@ export interface HandbookParameter {
   unit: string;
   /** Readings logged in the period. */
   count: number;
-  /** Oldest first: every reading, or one total per local day for water and steps. */
+  /**
+   * Oldest first: every reading, or, for water and steps, one total per whole local day
+   * (the period's first day counted whole, today's unfinished day left out).
+   */
   points: HandbookPoint[];
+  /** Water and steps: today's total so far, not part of the figures until the day is over. */
+  todaySoFar?: number;
   weeklyAverages?: HandbookPoint[];
   latest?: number;
   baseline?: number;
@@ -128,7 +138,10 @@ export interface HandbookParameter {
 }
 
 export interface HandbookAdherence {
-  /** The local calendar days the period touches: the denominator of the logging figures. */
+  /**
+   * The local calendar days the period touches from the later of its first day and the day
+   * the person started: the denominator of the logging figures.
+   */
   periodDays: number;
   daysLogged: number;
   loggingConsistencyPct: number;
@@ -328,11 +341,36 @@ function dayKeyMs(key: DayKey): number {
  * How many local calendar days the period touches. A 28-day period that starts mid-morning
  * touches 29 days; counting them keeps "days with an entry" within its denominator.
  */
-export function periodLocalDays(period: ReportPeriod): number {
-  const first = dayKeyMs(localDayOf(period.start));
+export function periodLocalDays(period: ReportPeriod, startedAt?: string): number {
+  const first = dayKeyMs(countedFirstDay(period, startedAt));
   const last = dayKeyMs(localDayOf(period.end));
   if (!Number.isFinite(first) || !Number.isFinite(last) || last < first) return Math.max(1, period.days);
   return Math.round((last - first) / DAY_MS) + 1;
+}
+
+/**
+ * The first local day that counts towards "days with an entry": the period's first day, or
+ * the day the person started when that is later (and not after the period's end).
+ */
+function countedFirstDay(period: ReportPeriod, startedAt?: string): DayKey {
+  const first = localDayOf(period.start);
+  if (!startedAt || !toValidDate(startedAt)) return first;
+  const started = localDayOf(startedAt);
+  const last = localDayOf(period.end);
+  return started > first && started <= last ? started : first;
+}
+
+/** When the person started: the earliest time of a recorded archetype (onboarding's finish). */
+export function startedAtOf(observations: readonly Loose[]): string | undefined {
+  let earliest: { time: string; ms: number } | undefined;
+  for (const obs of observations) {
+    if (text(firstCoding(obs.valueCodeableConcept)?.system) !== ARCHETYPE_SYSTEM) continue;
+    const time = obsTime(obs);
+    const ms = toValidDate(time)?.getTime();
+    if (ms === undefined) continue;
+    if (!earliest || ms < earliest.ms) earliest = { time, ms };
+  }
+  return earliest?.time;
 }
 
 function byTimeText<T extends { time: string }>(list: T[]): T[] {
@@ -387,6 +425,39 @@ function readingsOf(observations: readonly Loose[], code: string, bounds: Period
   return byTimeText(readings);
 }
 
+/** The local midnight that begins an instant's local day, as a canonical instant text. */
+function localMidnightOf(instant: string): string | null {
+  const date = toValidDate(instant);
+  if (!date) return null;
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
+}
+
+/**
+ * The bounds of whole local days: from the midnight that begins the period's first local day
+ * to the period's end. A day's total only means something summed over the whole day; a start
+ * 28 × 24 hours before now would otherwise cut the first day's morning off its total.
+ */
+function wholeDayBounds(period: ReportPeriod): PeriodBounds {
+  const midnight = localMidnightOf(period.start);
+  return boundsOf(midnight ? { ...period, start: midnight } : period);
+}
+
+interface DayTotals {
+  /** Whole days only, oldest first. */
+  points: HandbookPoint[];
+  /** The running total of the period's last day (today), while it is unfinished. */
+  today?: number;
+}
+
+/** Readings summed per local day, today's unfinished total apart. */
+function dayTotalsOf(readings: readonly TimedValue[], period: ReportPeriod): DayTotals {
+  const all = pointsOf(readings, 'dayTotal');
+  const today = localDayOf(period.end);
+  const last = all[all.length - 1];
+  if (last && last.date === today) return { points: all.slice(0, -1), today: last.value };
+  return { points: all };
+}
+
 /** Readings as points: each on its own, or summed per local day (oldest day first). */
 function pointsOf(readings: readonly TimedValue[], summary: 'reading' | 'dayTotal'): HandbookPoint[] {
   if (summary === 'dayTotal') return sumByDay(readings.map((r) => ({ effectiveDateTime: r.time, value: r.value })));
@@ -404,12 +475,14 @@ const DAY_TOTAL_CODES = new Set(
 function buildParameter(
   def: HandbookParameterDef,
   observations: readonly Loose[],
-  bounds: PeriodBounds,
+  period: ReportPeriod,
   locale: ContentLocale,
 ): HandbookParameter {
   const label = locale === 'fa' ? (HANDBOOK_PARAMETER_LABELS_FA[def.key] ?? def.label) : def.label;
-  const readings = readingsOf(observations, codeOfMeasure(def.measure), bounds);
-  const points = pointsOf(readings, def.summary);
+  const dayTotal = def.summary === 'dayTotal';
+  const readings = readingsOf(observations, codeOfMeasure(def.measure), dayTotal ? wholeDayBounds(period) : boundsOf(period));
+  const totals = dayTotal ? dayTotalsOf(readings, period) : { points: pointsOf(readings, 'reading') };
+  const points = totals.points;
   const parameter: HandbookParameter = {
     key: def.key,
     label,
@@ -417,6 +490,7 @@ function buildParameter(
     count: readings.length,
     points,
   };
+  if (totals.today !== undefined) parameter.todaySoFar = totals.today;
   const weekly = weeklyAverages(points);
   if (weekly.length >= 2) parameter.weeklyAverages = weekly;
   if (points.length >= 1) {
@@ -434,16 +508,22 @@ export function computeAdherence(
   period: ReportPeriod,
   followThrough?: HandbookFollowThrough,
   completeness?: HandbookCompleteness,
+  startedAt?: string,
 ): HandbookAdherence {
   const bounds = boundsOf(period);
+  const firstDay = countedFirstDay(period, startedAt);
   const logged = new Set<DayKey>();
   for (const obs of observations) {
     const hasValue = quantityValue(obs) !== undefined || finite(obs.valueInteger) !== undefined;
     if (!hasValue || isLabObservation(obs)) continue;
     const time = obsTime(obs);
-    if (inPeriod(time, bounds)) logged.add(localDayOf(time));
+    if (!inPeriod(time, bounds)) continue;
+    const day = localDayOf(time);
+    // An entry made before the person started (an import, a changed clock) stays out of a
+    // count whose days begin at the start.
+    if (day >= firstDay) logged.add(day);
   }
-  const periodDays = periodLocalDays(period);
+  const periodDays = periodLocalDays(period, startedAt);
   let streak = 0;
   while (logged.has(localDayBefore(period.end, streak))) streak += 1;
   const adherence: HandbookAdherence = {
@@ -491,9 +571,11 @@ export function computeGoals(
     if (targetValue !== undefined) row.targetValue = targetValue;
     const code = text(measureCoding?.code);
     if (code) {
-      const readings = readingsOf(observations, code, bounds);
-      // A water or step goal is read against day totals, like the parameters.
-      const points = pointsOf(readings, DAY_TOTAL_CODES.has(code) ? 'dayTotal' : 'reading');
+      // A water or step goal is read against whole days' totals, like the parameters: today's
+      // unfinished total is no progress yet.
+      const dayTotal = DAY_TOTAL_CODES.has(code);
+      const readings = readingsOf(observations, code, dayTotal ? wholeDayBounds(period) : bounds);
+      const points = dayTotal ? dayTotalsOf(readings, period).points : pointsOf(readings, 'reading');
       if (points.length > 0) {
         const latest = points[points.length - 1].value;
         const baseline = points[0].value;
@@ -644,7 +726,6 @@ export function buildHandbook(bundle: Bundle, archetype: BundleArchetype, option
   const locale: ContentLocale = options.locale ?? 'en';
   const period = resolvePeriod(options);
   const generatedAt = period.end;
-  const bounds = boundsOf(period);
   const { observations, goals, statements, patient } = byType(bundle);
   const firstGoalText = goals.length > 0 ? text(asRecord(goals[0].description)?.text) : '';
   const { labs, omitted } = computeLabs(observations);
@@ -652,8 +733,14 @@ export function buildHandbook(bundle: Bundle, archetype: BundleArchetype, option
     generatedAt,
     period,
     profile: buildProfile(patient, firstGoalText, archetype, locale),
-    parameters: HANDBOOK_PARAMETERS.map((def) => buildParameter(def, observations, bounds, locale)),
-    adherence: computeAdherence(observations, period, options.followThrough, options.completeness),
+    parameters: HANDBOOK_PARAMETERS.map((def) => buildParameter(def, observations, period, locale)),
+    adherence: computeAdherence(
+      observations,
+      period,
+      options.followThrough,
+      options.completeness,
+      options.startedAt ?? startedAtOf(observations),
+    ),
     goals: computeGoals(goals, observations, period, locale),
     medications: computeMedications(statements, period),
     ...(labs.length > 0 ? { labs } : {}),

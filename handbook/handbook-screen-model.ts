@@ -35,6 +35,12 @@ export function parameterValueText(parameter: HandbookParameter, language: strin
   return `${localizeDigits(figureForm(parameter.latest), language)} ${parameter.unit}`;
 }
 
+/** Water and steps: today's total so far, in the screen's digits, with its unit; null when none. */
+export function todaySoFarText(parameter: HandbookParameter, language: string): string | null {
+  if (parameter.todaySoFar === undefined) return null;
+  return `${localizeDigits(figureForm(parameter.todaySoFar), language)} ${parameter.unit}`;
+}
+
 /** Consecutive pairs; an odd last one stands alone (the screen fills its other half). */
 export function inPairs<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];

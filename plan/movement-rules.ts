@@ -178,10 +178,18 @@ export function trimForTime<W extends RuleWeek>(weeks: readonly W[], timeAvailab
   return weeks.map((week) => ({ ...week, sessions: week.sessions.filter((session) => session.optional !== true) }));
 }
 
+/** A movement done sitting down: the catalogue names every one of them so. */
+export function isSeatedMovement(movementId: string | undefined): boolean {
+  return movementId !== undefined && (movementId.startsWith('seated-') || movementId.startsWith('gym-seated-'));
+}
+
 /**
  * In the gym every item becomes the gym exercise of its pattern: the gym name,
  * cue and movement id, with the blueprint's prescription, region, impact,
- * pattern and home alternative kept. Any other setting gets the same weeks back.
+ * pattern and home alternative kept. A seated item whose gym exercise is not
+ * seated keeps its home form: a plan written for someone who trains sitting
+ * down never stands them up on a machine. Any other setting gets the same
+ * weeks back.
  */
 export function applyModality<W extends RuleWeek>(weeks: readonly W[], setting: string, locale: ContentLocale): readonly W[] {
   if (setting !== 'gym') return weeks;
@@ -190,6 +198,7 @@ export function applyModality<W extends RuleWeek>(weeks: readonly W[], setting: 
     const pattern = item.pattern ?? movementPatternFor(item.name, item.region as string);
     // An item of an unknown region has no pattern and so no gym exercise: it stays as it is.
     if (pattern === undefined) return item;
+    if (isSeatedMovement(item.movementId) && !isSeatedMovement(GYM_MOVEMENT_ID[pattern])) return item;
     const gym = GYM_EQUIVALENTS[pattern][texts];
     return { ...item, name: gym.name, cue: gym.cue, movementId: GYM_MOVEMENT_ID[pattern] };
   });

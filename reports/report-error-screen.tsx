@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { contactMailLink } from '../documents/contact';
+import { MailUnavailable } from '../documents/mail-unavailable';
 import { openMailLink } from '../documents/open-mail-link';
 import { LabelledField } from '../documents/labelled-field';
 import { Button, Card, Screen, Text, useTheme } from '../design';
@@ -11,13 +11,17 @@ import { AmbientBackground } from '../design/ambient-background';
 import { markReportShown } from './prompt-state';
 import { failedReports, isTooLarge } from './report-queue';
 import { describeReport, type ErrorReport } from './report-record';
-import { reportEmailBody } from './report-upload';
+import { reportMailLink } from './report-mail';
 import { useErrorReports } from './use-error-reports';
 
-/** What the person's answer did, told truthfully: only a real approval says "sent". */
-export type ConsentOutcome = 'sent' | 'declined' | 'alreadyQueued' | 'alreadySent' | 'failedForGood' | 'tooLarge';
+/**
+ * What the person's answer did, told truthfully: a report the person agreed to send is
+ * "queued" until the report host has taken it, and "sent" only then.
+ */
+export type ConsentOutcome = 'queued' | 'sent' | 'declined' | 'alreadyQueued' | 'alreadySent' | 'failedForGood' | 'tooLarge';
 
 const OUTCOME_KEYS: Readonly<Record<ConsentOutcome, string>> = {
+  queued: 'errorReport.queued',
   sent: 'errorReport.thanks',
   declined: 'errorReport.kept',
   alreadyQueued: 'errorReport.alreadyQueued',
@@ -28,6 +32,13 @@ const OUTCOME_KEYS: Readonly<Record<ConsentOutcome, string>> = {
 
 /** The outcomes after which only e-mail can still get the report out. */
 const EMAIL_OUTCOMES: readonly ConsentOutcome[] = ['failedForGood', 'tooLarge'];
+
+/** After Send: where the report stands now, following the upload while the screen is open. */
+function sendingOutcome(report: ErrorReport): ConsentOutcome {
+  if (report.status === 'sent') return 'sent';
+  if (report.status === 'failed') return report.unsendable === 'tooLarge' ? 'tooLarge' : 'failedForGood';
+  return 'queued';
+}
 
 function statusOutcome(report: ErrorReport): ConsentOutcome | null {
   if (report.status === 'approved') return 'alreadyQueued';
@@ -73,11 +84,13 @@ export default function ReportErrorScreen() {
 
   const styles = useMemo(() => makeStyles(theme), [theme]);
 
-  const emailReport = () => {
-    const trimmed = note.trim();
-    const link = contactMailLink(t('errorReport.emailSubject'), reportEmailBody(reportText, trimmed || undefined));
-    // A missing mail app is not reported: the form stays as it is.
-    void openMailLink(link);
+  const [mailFailed, setMailFailed] = useState(false);
+  const emailReport = async () => {
+    if (!report) return;
+    setMailFailed(false);
+    // Without a mail app the address is shown, so the report can still be copied to us.
+    const opened = await openMailLink(reportMailLink(report, t('errorReport.emailSubject'), note.trim()));
+    if (!opened) setMailFailed(true);
   };
 
   const answer = (action: 'send' | 'decline') => {
@@ -87,13 +100,13 @@ export default function ReportErrorScreen() {
     if (canStillGo && note.trim()) view.noteReport(report.id, note);
     setAnsweredId(report.id);
     if (action === 'send') {
-      if (already) {
+      if (already && report.status !== 'approved') {
         setOutcome(already);
         return;
       }
-      view.approveReport(report.id);
-      const withNote = note.trim() ? { ...report, note: note.trim() } : report;
-      setOutcome(isTooLarge(withNote) ? 'tooLarge' : 'sent');
+      // Measured as it will go: with the note and the approval instant it now carries.
+      const approved = report.status === 'approved' ? report : view.approveReport(report.id);
+      setOutcome(approved && isTooLarge(approved) ? 'tooLarge' : 'queued');
       return;
     }
     if (report.status === 'new' || report.status === 'declined') {
@@ -140,15 +153,18 @@ export default function ReportErrorScreen() {
   }
 
   if (outcome) {
+    // Once agreed, the card follows the upload: queued, then sent (or failed, with e-mail).
+    const shown = outcome === 'queued' ? sendingOutcome(report) : outcome;
     return (
       <AmbientBackground>
         {header}
         <Screen scroll edges={['left', 'right', 'bottom']} style={styles.transparent}>
           <Card tone="glass" radius="xl" style={styles.card}>
-            <Text testID="report-outcome">{t(OUTCOME_KEYS[outcome])}</Text>
-            {EMAIL_OUTCOMES.includes(outcome) ? (
-              <Button label={t('errorReport.emailInstead')} variant="secondary" onPress={emailReport} />
+            <Text testID="report-outcome">{t(OUTCOME_KEYS[shown])}</Text>
+            {EMAIL_OUTCOMES.includes(shown) ? (
+              <Button label={t('errorReport.emailInstead')} variant="secondary" onPress={() => void emailReport()} />
             ) : null}
+            {mailFailed ? <MailUnavailable testID="report-no-mail" /> : null}
             <Button label={t('common.close')} onPress={leave} />
           </Card>
         </Screen>
@@ -199,11 +215,12 @@ export default function ReportErrorScreen() {
               onPress={() => answer('decline')}
             />
           </View>
-          <Pressable accessibilityRole="link" onPress={emailReport} hitSlop={8} style={styles.link}>
+          <Pressable accessibilityRole="link" onPress={() => void emailReport()} hitSlop={8} style={styles.link}>
             <Text color="brand" weight="semibold">
               {t('errorReport.emailInstead')}
             </Text>
           </Pressable>
+          {mailFailed ? <MailUnavailable testID="report-no-mail" /> : null}
           <Pressable accessibilityRole="link" onPress={stopAsking} hitSlop={8} style={styles.link}>
             <Text color="secondary">{t('errorReport.stopAsking')}</Text>
           </Pressable>

@@ -69,6 +69,54 @@ export function isTooLarge(report: ErrorReport): boolean {
   return payloadBody(toPayload(report)).length > MAX_PAYLOAD_BYTES;
 }
 
+/** The least time between two uploads of one report: one minute, doubling with each failure. */
+export const RETRY_SPACING_MS = 60_000;
+const LONGEST_SPACING_MS = 60 * 60_000;
+
+/**
+ * The wait after an upload that began at the report's last attempt: a minute after the
+ * first (or one cut short), then two, four and eight. Reloading the app does not shorten
+ * it, so a person who reloads a few times within a minute spends at most one attempt.
+ */
+export function retrySpacingMs(attempts: number): number {
+  const failures = Number.isFinite(attempts) ? Math.max(0, Math.trunc(attempts)) : 0;
+  return Math.min(LONGEST_SPACING_MS, RETRY_SPACING_MS * 2 ** Math.max(0, failures - 1));
+}
+
+/**
+ * The instant (ms) from which the report may be uploaded again; 0 when it never was. A last
+ * attempt later than `now` (the clock was set back) counts as made now, so the wait stays
+ * one spacing long.
+ */
+export function nextAttemptAt(report: ErrorReport, now: number): number {
+  if (typeof report.lastAttemptAt !== 'string') return 0;
+  const last = Date.parse(report.lastAttemptAt);
+  if (!Number.isFinite(last)) return 0;
+  return Math.min(last, now) + retrySpacingMs(report.attempts);
+}
+
+/** Notes that an upload of the report begins at `now`, before its answer is known. */
+export function withAttemptStarted(list: readonly ErrorReport[], id: string, now: string): ErrorReport[] {
+  return update(list, id, (report) => ({ ...report, lastAttemptAt: now }));
+}
+
+/** The reports to send whose spacing has run out at `now` (ms), oldest first. */
+export function dueReports(list: readonly ErrorReport[], now: number): ErrorReport[] {
+  return reportsToSend(list).filter((report) => nextAttemptAt(report, now) <= now);
+}
+
+/** How long from `now` (ms) until the next report to send falls due; null when none waits. */
+export function msUntilNextDue(list: readonly ErrorReport[], now: number): number | null {
+  const waiting = reportsToSend(list).map((report) => nextAttemptAt(report, now) - now);
+  if (waiting.length === 0) return null;
+  return Math.max(0, Math.min(...waiting));
+}
+
+/** The reports approved and not yet sent: still going to be tried, waiting for their turn. */
+export function queuedReports(list: readonly ErrorReport[]): ErrorReport[] {
+  return newestFirst(reportsToSend(list));
+}
+
 export function reportsToSend(list: readonly ErrorReport[]): ErrorReport[] {
   return list.filter(
     (report) =>

@@ -40,10 +40,12 @@ export type ErrorReport = {
   approvedAt?: string;
   /** Set when the report can never be sent from the app (its body is over the limit). */
   unsendable?: 'tooLarge';
+  /** When the last upload of it began (an instant text); the next waits its spacing from here. */
+  lastAttemptAt?: string;
 };
 
 /** What an upload sends: the record without what only the device keeps about it. */
-export type ErrorReportPayload = Omit<ErrorReport, 'status' | 'attempts' | 'unsendable'>;
+export type ErrorReportPayload = Omit<ErrorReport, 'status' | 'attempts' | 'unsendable' | 'lastAttemptAt'>;
 
 export interface ReportContext {
   breadcrumbs: readonly Breadcrumb[];
@@ -101,7 +103,7 @@ export function buildReport(error: unknown, fatal: boolean, context: ReportConte
     fatal,
     name: redactText(errorName(error)),
     message: errorMessage(error),
-    frames: error instanceof Error ? redactStack(stack) : [],
+    frames: error instanceof Error ? redactStack(stack, typeof error.message === 'string' ? error.message : undefined) : [],
     breadcrumbs: context.breadcrumbs.map(redactBreadcrumb),
     appVersion: context.appVersion,
     os: context.os,

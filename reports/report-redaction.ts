@@ -17,22 +17,84 @@ const PATIENT_CODE = /(?<![A-Za-z0-9_])QX-[A-Za-z0-9]{5}-[A-Za-z0-9]{5}-[A-Za-z0
 // names one unquoted would otherwise carry it out.
 const MEDICATION = /(?<![A-Za-z0-9_])(?:semaglutide|tirzepatide|liraglutide)(?![A-Za-z0-9_])/gi;
 const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]+/g;
-const QUOTED = /(["'«])(?:(?!\1)[^])*?(["'»])/g;
 const DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/g;
 // \s covers every Unicode space separator, the line and paragraph breaks and U+FEFF.
 const WHITE_SPACE = /\s+/g;
 
 /** Replaces codes, medication names, addresses, quoted passages and digits; one line, at most 301. */
 export function redactText(text: string): string {
-  const redacted = text
+  if (typeof text !== 'string') throw new TypeError('redaction: not a text');
+  // Quoted passages are found in the text as it came, before anything else is replaced: an
+  // address or a code glued to a quote mark would otherwise take the mark with it, or put a
+  // bracket where a word stood, and move where a passage starts or ends.
+  const redacted = replaceQuoted(text)
     .replace(PATIENT_CODE, '[code]')
     .replace(MEDICATION, '[medication]')
     .replace(EMAIL, '[email]')
-    .replace(QUOTED, '"…"')
     .replace(DIGIT, '#')
     .replace(WHITE_SPACE, ' ')
     .trim();
   return redacted.length > REDACTED_LENGTH ? `${redacted.slice(0, REDACTED_LENGTH)}…` : redacted;
+}
+
+// A letter, mark or digit of any script: what stands on either side of an apostrophe inside
+// a word.
+const WORD_CHARACTER = /[\p{L}\p{M}\p{N}]/u;
+const OPENING = new Set(['"', "'", '«']);
+const CLOSING = new Set(['"', "'", '»']);
+
+/**
+ * Whether the mark at `index` can open (or close) a quoted passage. An apostrophe with a
+ * letter before it ("Couldn't", "patients'") opens nothing, and one with a letter after it
+ * ("'value", "can't") closes nothing, so a contraction never swallows the quote around a
+ * value that follows it, nor ends a passage early.
+ */
+function canOpen(text: string, index: number): boolean {
+  const mark = text[index];
+  if (!OPENING.has(mark)) return false;
+  return mark !== "'" || index === 0 || !WORD_CHARACTER.test(text[index - 1]);
+}
+
+function canClose(text: string, index: number): boolean {
+  const mark = text[index];
+  if (!CLOSING.has(mark)) return false;
+  return mark !== "'" || index === text.length - 1 || !WORD_CHARACTER.test(text[index + 1]);
+}
+
+/**
+ * Every quoted passage, line breaks included, becomes a double quote, "…" and a double
+ * quote: from an opening mark to the first closing mark after it (which need not be the
+ * same character). A run that meets its own opening mark again before a closing one, or the
+ * end of the text, is no passage: that mark stays and the scan goes on after it.
+ */
+function replaceQuoted(text: string): string {
+  let out = '';
+  let index = 0;
+  while (index < text.length) {
+    if (!canOpen(text, index)) {
+      out += text[index];
+      index += 1;
+      continue;
+    }
+    const mark = text[index];
+    let end = -1;
+    for (let at = index + 1; at < text.length; at++) {
+      if (canClose(text, at)) {
+        end = at;
+        break;
+      }
+      // An apostrophe inside a word is part of the passage, not its opening mark again.
+      if (text[at] === mark && !(mark === "'" && !canOpen(text, at))) break;
+    }
+    if (end < 0) {
+      out += mark;
+      index += 1;
+      continue;
+    }
+    out += '"…"';
+    index = end + 1;
+  }
+  return out;
 }
 
 function isErrorObject(error: unknown): error is Error {
@@ -56,7 +118,12 @@ export function errorMessage(error: unknown): string {
   return redactText(String(error));
 }
 
+// V8 and Hermes: "at fn (file:line:col)", "at file:line:col", "at fn (address at file:line:col)".
 const FRAME_LINE = /^\s*at\s+(?:(.+?)\s+)?\(?(?:address at\s+)?(.+?):(\d+):(\d+)\)?\s*$/;
+// Firefox and Safari: "fn@url:line:col", "@url:line:col" (no name), and Safari's bare
+// "url:line:col" for code without a function.
+const AT_SIGN_FRAME_LINE = /^\s*([^@\s][^@]*?)?@(.+?):(\d+):(\d+)\s*$/;
+const BARE_FRAME_LINE = /^\s*((?:[A-Za-z][\w+.-]*:\/\/|\/)[^\s@]*?):(\d+):(\d+)\s*$/;
 const SAFE_FUNCTION = /^[\w$.<>[\]]+$/;
 
 function baseName(location: string): string {
@@ -65,17 +132,43 @@ function baseName(location: string): string {
   return pieces[pieces.length - 1] || '?';
 }
 
+function frameParts(line: string): [string | undefined, string, string, string] | null {
+  const v8 = FRAME_LINE.exec(line);
+  if (v8) return [v8[1], v8[2], v8[3], v8[4]];
+  const atSign = AT_SIGN_FRAME_LINE.exec(line);
+  if (atSign) return [atSign[1], atSign[2], atSign[3], atSign[4]];
+  const bare = BARE_FRAME_LINE.exec(line);
+  if (bare) return [undefined, bare[1], bare[2], bare[3]];
+  return null;
+}
+
 /**
- * The frames of a stack text, at most twelve. Lines that are not frames with a line and a
- * column (the heading with the unredacted message among them) are skipped.
+ * The stack without its heading. V8 and Hermes start the stack with the error's name and
+ * its message, either of which may run over several lines that could look like frames:
+ * when the message stands before the first frame, everything up to its end is left out.
+ * Firefox and Safari stacks hold frames only.
  */
-export function redactStack(stack: string | null | undefined): StackFrame[] {
+function framesPart(stack: string, message: string | undefined): string {
+  if (!message) return stack;
+  const at = stack.indexOf(message);
+  if (at < 0) return stack;
+  const heading = stack.slice(0, at).split('\n');
+  if (heading.some((line) => frameParts(line) !== null)) return stack;
+  return stack.slice(at + message.length);
+}
+
+/**
+ * The frames of a stack text, at most twelve, in the V8 and Hermes form and in the Firefox
+ * and Safari one. The heading and the message it repeats, and lines that are not frames
+ * with a line and a column, are skipped. `message` is the error's own, unredacted message.
+ */
+export function redactStack(stack: string | null | undefined, message?: string): StackFrame[] {
   if (typeof stack !== 'string') return [];
   const frames: StackFrame[] = [];
-  for (const line of stack.split('\n')) {
-    const match = FRAME_LINE.exec(line);
-    if (!match) continue;
-    const [, name, location, lineText, columnText] = match;
+  for (const line of framesPart(stack, message).split('\n')) {
+    const parts = frameParts(line);
+    if (!parts) continue;
+    const [name, location, lineText, columnText] = parts;
     frames.push(
       redactFrame({
         fn: name !== undefined && SAFE_FUNCTION.test(name) ? name : '?',

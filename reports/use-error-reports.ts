@@ -12,7 +12,8 @@ export interface ErrorReportsView {
   /** The report to offer: the oldest "new" one, unless the person asked not to be asked. */
   pending: ErrorReport | undefined;
   preference: PromptPreference;
-  approveReport(id: string): void;
+  /** Approves the report and gives it back as it now stands (with its approval), if it is in the list. */
+  approveReport(id: string): ErrorReport | undefined;
   declineReport(id: string): void;
   noteReport(id: string, note: string): void;
   setPreference(preference: PromptPreference): void;
@@ -41,7 +42,11 @@ export function useErrorReports(): ErrorReportsView {
 
   // Each change reads the list as it is now, so two changes in a row both take effect.
   const approveReport = useCallback(
-    (id: string) => setReports(appState, approve(currentReports(), id, new Date().toISOString())),
+    (id: string) => {
+      const next = approve(currentReports(), id, new Date().toISOString());
+      setReports(appState, next);
+      return next.find((report) => report.id === id);
+    },
     [appState],
   );
   const declineReport = useCallback((id: string) => setReports(appState, decline(currentReports(), id)), [appState]);

@@ -3,8 +3,9 @@ import { useEffect, useMemo } from 'react';
 import { useLanguage } from '../i18n/language-provider';
 import { reportLogStore, usePatientCode, useRepository, useStoreHydrated } from '../storage';
 import { currentReports, setDiagnosticsContext, setReports } from './report-capture';
-import { isTooLarge, markTooLarge, reportsToSend, withOutcome } from './report-queue';
-import { toPayload, type ErrorReport } from './report-record';
+import { flushDueReports } from './report-flush';
+import { reportsToSend } from './report-queue';
+import type { ErrorReport } from './report-record';
 import { ERROR_REPORT_ENDPOINT, postReport } from './report-upload';
 import { useReportList, useReportStoresLoaded } from './use-error-reports';
 
@@ -38,25 +39,26 @@ export function useReportFlusher(): void {
   useEffect(() => {
     if (!appState || !sendingKey || !loaded) return;
     let cancelled = false;
-    // A run belongs to one sending key: once the key has moved on (an outcome that took a
-    // report out, an approval, an erase), the run that saw it stops and the next run
-    // takes over, so no outcome is saved twice.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A pass belongs to one sending key: once the key has moved on (an outcome that took a
+    // report out, an approval, an erase), the pass that saw it stops and the next one takes
+    // over, so no outcome is saved twice.
     const current = () => !cancelled && keyOf(currentReports()) === sendingKey;
-    const run = async () => {
-      for (const report of reportsToSend(currentReports())) {
-        if (!current()) return;
-        if (isTooLarge(report)) {
-          setReports(appState, markTooLarge(currentReports(), report.id));
-          return;
-        }
-        const outcome = await postReport(toPayload(report), { endpoint: ERROR_REPORT_ENDPOINT });
-        if (!current()) return;
-        setReports(appState, withOutcome(currentReports(), report.id, outcome));
-      }
+    const pass = async () => {
+      const wait = await flushDueReports({
+        read: currentReports,
+        write: (next) => setReports(appState, next),
+        post: (payload) => postReport(payload, { endpoint: ERROR_REPORT_ENDPOINT }),
+        now: Date.now,
+        isCurrent: current,
+      });
+      // A failed report is tried again once its spacing has run out, while the app is open.
+      if (wait !== null && current()) timer = setTimeout(() => void pass(), wait);
     };
-    void run();
+    void pass();
     return () => {
       cancelled = true;
+      if (timer !== undefined) clearTimeout(timer);
     };
   }, [appState, sendingKey, loaded]);
 }

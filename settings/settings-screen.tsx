@@ -19,6 +19,7 @@ import { choiceGroupRole, choiceProps } from '../design/choice-semantics';
 import { useLanguage } from '../i18n';
 import { profileCopy } from '../onboarding/profile-texts';
 import { useErrorReports } from '../reports/use-error-reports';
+import { ReportStates } from './report-states';
 import { appVersion } from '../shell/app-info';
 import { useThemePreference, type ThemePreference } from '../shell/theme-preference';
 import { useRepository } from '../storage';
@@ -449,9 +450,7 @@ export function SettingsScreen() {
         </Card>
         <Card style={styles.card}>
           <CardHeader glyph="bug-outline" title={t('settings.reports.title')} subtitle={t('settings.reports.body')} styles={styles} />
-          <Text testID="settings-reports-status" color="secondary">
-            {reports.unanswered > 0 ? t('settings.reports.waiting', { count: reports.unanswered }) : t('settings.reports.none')}
-          </Text>
+          <ReportStates reports={reports} />
           {reports.preference === 'never' ? (
             <Pressable testID="settings-reports-ask-again" accessibilityRole="button" onPress={() => reports.setPreference('ask')}>
               <Text style={{ color: theme.colors.brandEmphasis }}>

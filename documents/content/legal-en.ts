@@ -25,7 +25,7 @@ export const PRIVACY_EN: AppDocument = {
           'The one thing we can receive is an error report that you choose to send: the kind of error, where in the app’s code it happened, and the screens you passed through just before. The app shows you the whole report and asks you separately each time.',
         ),
         paragraph(
-          'Before a report is written down, its error text is cleaned: every digit becomes "#", quoted passages are replaced by an ellipsis, and e-mail addresses, patient codes and the medication names the app offers are replaced as well. The app never asks for your name, phone number or a device identifier, and it adds none of them to a report. A note that you add to a report yourself is sent exactly as you typed it, so leave out anything you would not want us to read. A report carries your patient code, which we treat as personal data and delete three months after the report has been dealt with, and twelve months after we received it at the latest.',
+          'Before a report is written down, its error text is cleaned: every digit becomes "#", quoted passages are replaced by an ellipsis, and e-mail addresses, patient codes and the medication names the app offers are replaced as well. The other words of the error message are kept as they are, so a word from your records that an error names outside quotation marks can remain in it; this is why the app shows you the whole report before you decide. The app never asks for your name, phone number or a device identifier, and it adds none of them to a report. A note that you add to a report yourself is sent exactly as you typed it, so leave out anything you would not want us to read. A report carries your patient code, which we treat as personal data and delete three months after the report has been dealt with, and twelve months after we received it at the latest.',
         ),
         paragraph(
           'If you decline, the report stays on your phone. Erasing your data deletes it. You can switch the question off, and switch it back on in Settings.',
@@ -64,7 +64,7 @@ export const PRIVACY_EN: AppDocument = {
           'Nothing you enter is shared, because nothing you enter is received. An exported summary goes to your device’s share sheet, and you decide where it goes.',
         ),
         paragraph(
-          'An error report that you send may be copied into our private issue tracker. It holds nothing that you entered into the app’s records, and it is never shared, sold or used for advertising.',
+          'An error report that you send may be copied into our private issue tracker. It holds no copy of your records: only the cleaned error message, where in the app’s code the error happened, the screens you passed through, the app’s version, your patient code and the note you added, if any. It is never shared, sold or used for advertising.',
         ),
       ],
     },

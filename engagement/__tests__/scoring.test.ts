@@ -41,9 +41,14 @@ describe('a reminder’s score', () => {
     expect(timingScore(Number.NaN, 60)).toBe(1);
   });
 
-  test.each([Number.NaN, Number.POSITIVE_INFINITY, -30])('a tolerance of %p allows no lateness and never gives NaN', (tolerance) => {
+  test.each([Number.NaN, -30])('a tolerance of %p allows no lateness and never gives NaN', (tolerance) => {
     expect(promptnessScore(3 * HOUR, tolerance)).toBeCloseTo(0.75, 6);
     expect(timingScore(0, tolerance)).toBe(1);
+  });
+
+  test('an unlimited tolerance allows any lateness', () => {
+    expect(promptnessScore(30 * 24 * HOUR, Number.POSITIVE_INFINITY)).toBe(1);
+    expect(timingScore(5 * HOUR, Number.POSITIVE_INFINITY)).toBe(1);
   });
 });
 
@@ -110,6 +115,11 @@ describe('days and periods', () => {
   test.each([
     [0.005, 1],
     [0.004, 0],
+    // Decimal halves that binary stores just below the half still round up.
+    [0.575, 58],
+    [0.145, 15],
+    [0.285, 29],
+    [0.5749, 57],
     [1.2, 100],
     [-0.1, 0],
     [null, null],
@@ -152,6 +162,11 @@ describe('programme follow-through', () => {
     expect(programAdherence(rows, 7, '2026-03-04T22:00:00.000Z')).toEqual({ score: 75, done: 6, elapsed: 8 });
     expect(programAdherence(rows, 0, '2026-03-04')).toEqual({ score: 0, done: 0, elapsed: 0 });
     expect(programAdherence([], 7, '2026-03-04')).toEqual({ score: 0, done: 0, elapsed: 0 });
+  });
+
+  test('a decimal half rounds up', () => {
+    // 23 of 40 is 57.5 percent; computed as 23 / 40 × 100 it is 57.49999999999999.
+    expect(programAdherence([{ date: '2026-03-04', done: 23, elapsed: 40 }], 7, '2026-03-04').score).toBe(58);
   });
 
   test('merging sums by date, earliest first, and leaves the inputs alone', () => {

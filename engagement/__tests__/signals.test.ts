@@ -26,6 +26,10 @@ describe('streaks', () => {
   test.each([
     [['2026-03-04', '2026-03-02', '2026-02-28', '2026-02-27', '2026-02-25'], 7, 57],
     [['2026-03-04'], 0, 0],
+    [['2026-03-04'], 0.5, 0],
+    [['2026-03-04'], Number.NaN, 0],
+    // 23 of 40 days is 57.5 percent, which binary division puts just below the half.
+    [['01', '02', '03', '04'].map((d) => `2026-03-${d}`).concat(Array.from({ length: 19 }, (_, i) => `2026-02-${10 + i}`)), 40, 58],
     [['2026-03-04', '2026-03-03'], 2, 100],
   ])('logging score of %p over %i days is %i', (days, window, score) => {
     expect(loggingScore(days, window, '2026-03-04')).toBe(score);

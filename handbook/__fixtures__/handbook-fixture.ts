@@ -60,12 +60,14 @@ export const shot = (site: string, at: string, name = 'Tirzepatide') =>
 export const goal = (description: string, measure?: MeasureKey, targetValue?: number) =>
   makeGoal(PATIENT_ID, { description, measure, targetValue }, { id: id(), now: NOW });
 
-export function archetypeObservation(code: string, display?: string, system = ARCHETYPE_SYSTEM): FhirResource {
+/** `at`: when the classification was recorded (onboarding's finish), as the app writes it. */
+export function archetypeObservation(code: string, display?: string, system = ARCHETYPE_SYSTEM, at?: string): FhirResource {
   return {
     resourceType: 'Observation',
     id: id(),
     status: 'final',
     code: { coding: [{ system: 'http://loinc.org', code: 'archetype' }] },
+    ...(at ? { effectiveDateTime: at } : {}),
     valueCodeableConcept: { coding: [{ system, code, ...(display ? { display } : {}) }] },
   } as FhirResource;
 }

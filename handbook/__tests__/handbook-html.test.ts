@@ -100,6 +100,14 @@ describe('escaping', () => {
 });
 
 describe('the document', () => {
+  test('the progress note says how water and steps are counted and gives today apart', () => {
+    const text = visible(
+      renderHandbookHtml(build([metric('fluidIntake', 1750, localAt(1, 9)), metric('fluidIntake', 300, localAt(0, 9)), metric('stepCount', 2500, localAt(0, 9))])),
+    );
+    expect(text).toContain('Water and steps are totals of whole local days; the first day of the period is counted whole.');
+    expect(text).toMatch(/today so far: water 300 mL · steps 2,?500 steps?\)/);
+  });
+
   test('title block, disclaimer, footer: with app and code, and without', () => {
     const full = { ...build([patient('female')], { ...OPTIONS, app: { name: 'TAVORIND', version: '1.0.0' } }), patientCode: 'QX-ABCDE-12345-7' };
     const text = visible(renderHandbookHtml(full));

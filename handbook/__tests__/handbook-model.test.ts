@@ -23,6 +23,7 @@ import {
   shot,
   symptom,
 } from '../__fixtures__/handbook-fixture';
+import { localDayOf } from '../../records';
 
 const FOUR_WEEKS: HandbookOptions = { now: NOW, periodWeeks: 4 };
 const build = (resources: Parameters<typeof bundleOf>[0], options: HandbookOptions = FOUR_WEEKS) =>
@@ -100,8 +101,8 @@ describe('parameters', () => {
       metric('fluidIntake', 250, localAt(9, 8)),
       metric('fluidIntake', 500, localAt(9, 13)),
       metric('fluidIntake', 750, localAt(9, 19)),
-      metric('fluidIntake', 1000, localAt(0, 9)),
-      metric('fluidIntake', 600, localAt(0, 14)),
+      metric('fluidIntake', 1000, localAt(1, 9)),
+      metric('fluidIntake', 600, localAt(1, 14)),
       metric('stepCount', 4000, localAt(2, 10)),
       metric('stepCount', 3000, localAt(2, 18)),
     ]);
@@ -109,6 +110,7 @@ describe('parameters', () => {
     expect(water.count).toBe(5);
     expect(water.points.map((p) => p.value)).toEqual([1500, 1600]);
     expect(water).toMatchObject({ baseline: 1500, latest: 1600, delta: 100, average: 1550 });
+    expect(water.todaySoFar).toBeUndefined();
     expect(water.weeklyAverages).toEqual([
       { date: water.points[0].date, value: 1500 },
       { date: expect.any(String), value: 1600 },
@@ -116,6 +118,34 @@ describe('parameters', () => {
     // One day of steps is one total: no change to speak of.
     expect(param(h, 'steps')).toMatchObject({ count: 2, baseline: 7000, latest: 7000, average: 7000 });
     expect(param(h, 'steps').delta).toBeUndefined();
+  });
+
+  test('whole local days: the first day counts whole, a reading after midnight starts the next day, today is apart', () => {
+    const { start } = resolvePeriod(FOUR_WEEKS);
+    // The period begins in the afternoon of its first local day, 28 × 24 hours before now.
+    expect(localDayOf(start)).toBe(localDayOf(localAt(28, 12)));
+    const h = build([
+      metric('fluidIntake', 1000, localAt(28, 7)),
+      metric('fluidIntake', 500, localAt(28, 11)),
+      metric('fluidIntake', 250, localAt(28, 23, 30)),
+      // Half past midnight is the next local day.
+      metric('fluidIntake', 400, localAt(27, 0, 30)),
+      metric('fluidIntake', 300, localAt(0, 8)),
+      metric('stepCount', 2500, localAt(0, 9)),
+    ]);
+    const water = param(h, 'water');
+    expect(water.points).toEqual([
+      { date: localDayOf(localAt(28)), value: 1750 },
+      { date: localDayOf(localAt(27)), value: 400 },
+    ]);
+    expect(water).toMatchObject({ baseline: 1750, latest: 400, todaySoFar: 300, count: 5 });
+    // A day before the period's first day stays out.
+    expect(param(build([metric('fluidIntake', 900, localAt(29, 20))]), 'water').points).toEqual([]);
+    // Today alone: nothing finished yet, so no latest, only the total so far.
+    const steps = param(h, 'steps');
+    expect(steps.points).toEqual([]);
+    expect(steps.latest).toBeUndefined();
+    expect(steps.todaySoFar).toBe(2500);
   });
 
   test('weekly buckets count seven calendar days from the first point', () => {
@@ -153,6 +183,24 @@ describe('logging figures', () => {
     const h = build(daily);
     expect(h.period.days).toBe(28);
     expect(h.adherence).toMatchObject({ periodDays: 29, daysLogged: 29, loggingConsistencyPct: 100, currentStreakDays: 29 });
+  });
+
+  const started = (at: string) => archetypeObservation('steady_progressor', undefined, undefined, at);
+  test('the days count from the day the person started: a first-day user reads "1 of 1"', () => {
+    const firstDay = build([started(localAt(0, 9)), metric('bodyWeight', 80, localAt(0, 10))]);
+    expect(firstDay.adherence).toMatchObject({ periodDays: 1, daysLogged: 1, loggingConsistencyPct: 100 });
+    // Started three days ago, just before midnight: that day counts, with today, four in all.
+    const lateEvening = build([started(localAt(3, 23, 50)), metric('bodyWeight', 80, localAt(0, 10))]);
+    expect(lateEvening.adherence).toMatchObject({ periodDays: 4, daysLogged: 1, loggingConsistencyPct: 25 });
+    // A start before the period leaves the period's own days; a start given outright wins.
+    const longAgo = build([started(localAt(60, 9)), metric('bodyWeight', 80, localAt(0, 10))]);
+    expect(longAgo.adherence.periodDays).toBe(29);
+    const given = build([metric('bodyWeight', 80, localAt(5, 10)), metric('bodyWeight', 80, localAt(0, 10))], {
+      ...FOUR_WEEKS,
+      startedAt: localAt(1, 8),
+    });
+    // The entry from before the start is no day of this count.
+    expect(given.adherence).toMatchObject({ periodDays: 2, daysLogged: 1 });
   });
 
   test('half the days logged is half the period', () => {
@@ -224,8 +272,10 @@ describe('goals', () => {
     const h = build([
       goal('Walk 8000 steps', 'stepCount', 8000),
       metric('stepCount', 4000, localAt(6, 10)),
-      metric('stepCount', 3000, localAt(0, 10)),
-      metric('stepCount', 3000, localAt(0, 14)),
+      metric('stepCount', 3000, localAt(1, 10)),
+      metric('stepCount', 3000, localAt(1, 14)),
+      // Today's unfinished total is no progress yet.
+      metric('stepCount', 500, localAt(0, 9)),
     ]);
     expect(h.goals[0]).toMatchObject({ latestValue: 6000, progressPct: 50 });
   });

@@ -14,16 +14,16 @@ function same(a: Leaf | undefined, b: Leaf | undefined): boolean {
 }
 
 describe('the two tables have the same shape', () => {
-  test('both hold exactly 535 leaves, with the same keys in the same order', () => {
-    expect(enLeaves).toHaveLength(535);
+  test('both hold exactly 544 leaves, with the same keys in the same order', () => {
+    expect(enLeaves).toHaveLength(544);
     expect(faLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
   });
 
   test.each([
     ['common', 16], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
-    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 38], ['track', 57],
-    ['engagement', 14], ['reminders', 41], ['shots', 22], ['feedback', 18], ['errorReport', 25],
-    ['demo', 3], ['handbook', 27], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
+    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 43], ['track', 57],
+    ['engagement', 14], ['reminders', 41], ['shots', 22], ['feedback', 19], ['errorReport', 26],
+    ['demo', 3], ['handbook', 29], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
   ])('group %s has %i leaves, in its place', (group, count) => {
     expect(Object.keys(en)).toContain(group);
     expect(enLeaves.filter(([key]) => key.split('.')[0] === group)).toHaveLength(count);
@@ -51,9 +51,9 @@ describe('the two tables have the same shape', () => {
     expect(mismatched).toEqual([]);
   });
 
-  test('38 keys hold placeholders, each a lowerCamelCase name without a format part', () => {
+  test('43 keys hold placeholders, each a lowerCamelCase name without a format part', () => {
     const withPlaceholders = enLeaves.filter(([, leaf]) => placeholdersOf(leaf).length > 0);
-    expect(withPlaceholders).toHaveLength(38);
+    expect(withPlaceholders).toHaveLength(43);
     const names = withPlaceholders.flatMap(([, leaf]) => placeholdersOf(leaf));
     expect(names.filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });
@@ -186,9 +186,11 @@ describe('texts shared between the languages, and names inside texts', () => {
 describe('plural twins', () => {
   const twins = enLeaves.filter(([key]) => key.endsWith('_plural')).map(([key]) => key);
 
-  test('exactly four keys have a _plural twin, each beside its plain key', () => {
+  test('exactly six keys have a _plural twin, each beside its plain key', () => {
     expect(twins).toEqual([
       'home.upcomingMore_plural',
+      'settings.reports.queued_plural',
+      'settings.reports.failed_plural',
       'track.inject.daysAgo_plural',
       'errorReport.failedWaiting_plural',
       'handbook.streakLine_plural',

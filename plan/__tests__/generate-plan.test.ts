@@ -1,13 +1,13 @@
 import { blueprintFor } from '../../content/blueprints';
 import type { DietWeek, MealIdea } from '../../content/blueprint-types';
-import { movementIdFor } from '../../content/movements';
+import { GYM_MOVEMENT_ID, movementIdFor } from '../../content/movements';
 import { ARCHETYPE_ORDER, classify, defaultIntake, type ArchetypeKey, type Intake } from '../../domain';
 import { CUISINE_BANK } from '../cuisine-banks';
 import * as planPackage from '../index';
 import { applyMealOverrides, generatePlan, type GeneratePlanOptions } from '../generate-plan';
 import type { GeneratedPlan, MealOverride, PlanExerciseItem } from '../generated-plan';
 import { mealAlternativesFor } from '../meal-rules';
-import { movementPatternFor } from '../movement-rules';
+import { isSeatedMovement, movementPatternFor } from '../movement-rules';
 import { GOAL_EMPHASIS, GYM_EQUIVALENTS } from '../movement-texts';
 import { collectPlanStrings } from '../plan-firewall';
 import { MEAL_SLOTS, PLAN_DISCLAIMER, PLAN_DISCLAIMER_FA } from '../plan-vocabulary';
@@ -187,6 +187,9 @@ describe('movement rules in the pipeline', () => {
             pattern: home.accessibleAlt.pattern,
             movementId: home.accessibleAlt.movementId,
           });
+        } else if (isSeatedMovement(home.movementId) && !isSeatedMovement(GYM_MOVEMENT_ID[home.pattern])) {
+          // A seated exercise is not stood up on a machine.
+          expect(item).toEqual(home);
         } else {
           expect(item).toMatchObject({
             name: GYM_EQUIVALENTS[home.pattern].en.name,
@@ -200,6 +203,17 @@ describe('movement rules in the pipeline', () => {
         expect(item.accessibleAlt).toEqual(home.accessibleAlt);
       });
       expect(p.accessible).toBe(true);
+    }
+  });
+
+  test('in the gym an adaptive mover with a balance problem never gets a standing exercise for a seated one', () => {
+    const base = items(plan({ functionalLimitations: ['balance'] }, 'adaptive_mover'));
+    const gym = items(plan({ exerciseSetting: 'gym', functionalLimitations: ['balance'] }, 'adaptive_mover'));
+    const seatedAtHome = base.map((item, n) => [item, gym[n]] as const).filter(([home]) => home.movementId?.startsWith('seated-'));
+    expect(seatedAtHome.map(([home]) => home.movementId)).toContain('seated-march');
+    for (const [home, there] of seatedAtHome) {
+      expect(there.movementId).toMatch(/^(seated-|gym-seated-)/);
+      if (!there.movementId!.startsWith('gym-')) expect(there).toEqual(home);
     }
   });
 

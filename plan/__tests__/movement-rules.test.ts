@@ -249,6 +249,14 @@ describe('applyModality', () => {
     expect(fa[2]).toMatchObject(GYM_EQUIVALENTS.full.fa);
   });
 
+  test('a seated item keeps its home form unless its gym exercise is seated too', () => {
+    const march = item('Seated march', 'cardio', 'low', { pattern: 'cardio', movementId: 'seated-march' });
+    const towelRow = item('Seated towel row', 'upper', 'low', { pattern: 'row', movementId: 'seated-towel-row' });
+    const [keptMarch, rowed] = applyModality([weekOf(session([march, towelRow]))], 'gym', 'en')[0].sessions[0].items;
+    expect(keptMarch).toBe(march);
+    expect([rowed.name, rowed.movementId]).toEqual(['Seated cable row', 'gym-seated-cable-row']);
+  });
+
   test('every pattern maps to its gym movement', () => {
     for (const [pattern, id] of Object.entries(GYM_MOVEMENT_ID)) {
       const named = item('Stretch', 'core', 'low', { pattern: pattern as RuleItem['pattern'] });

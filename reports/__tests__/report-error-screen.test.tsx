@@ -69,7 +69,8 @@ describe('the consent screen', () => {
     app.fireEvent.changeText(app.screen.getByLabelText('Anything you would like to add? (optional)'), '   it froze  ');
     app.fireEvent.press(app.screen.getByText('Send this report'));
     await app.settle(4);
-    expect(text('Sent — thank you. It goes out the next time you are online.')).toBeTruthy();
+    // The intercepted host answered 2xx, so the card has moved from queued to sent.
+    expect(text('Sent — thank you. The report has reached us.')).toBeTruthy();
     const [saved] = await storedReports();
     expect(saved).toMatchObject({ id: 'r-a-1', note: 'it froze', status: 'sent' });
     // The upload carried the note and the approval, never the status.
@@ -114,10 +115,41 @@ describe('the consent screen', () => {
     app.fireEvent.press(app.screen.getByText(button));
     await app.settle(4);
     expect(text(new RegExp(`^${message.replace(/[.]/g, '\\.')}`))).toBeTruthy();
-    expect(text('Sent — thank you. It goes out the next time you are online.')).toBeNull();
+    expect(text(/^Sent — thank you/)).toBeNull();
     expect(text('Kept on your phone. Nothing was sent.')).toBeNull();
     if (status === 'failed') expect(text('Send it by email instead')).toBeTruthy();
     mockPost.mockImplementation(async () => 'sent');
+  });
+
+  test('while the host fails, Send says the report is queued, never sent, and one attempt is spent', async () => {
+    mockPost.mockImplementation(async () => 'failed');
+    await open('/report-error?id=r-a-1', { errorReports: [stored('r-a-1')] });
+    app.fireEvent.press(app.screen.getByText('Send this report'));
+    await app.settle(4);
+    expect(text(/^Thank you\. The report is waiting to be sent/)).toBeTruthy();
+    expect(text(/^Sent — thank you/)).toBeNull();
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    expect((await storedReports())[0]).toMatchObject({ status: 'approved', attempts: 1 });
+    mockPost.mockImplementation(async () => 'sent');
+  });
+
+  test('the size check counts the approval: a note that fits only without it is told too long', async () => {
+    const { toPayload } = require('../report-record');
+    const { MAX_PAYLOAD_BYTES } = require('../report-upload');
+    const base = { ...stored('r-a-1'), note: '' };
+    const size = (note: string, approvedAt?: string) =>
+      JSON.stringify(toPayload({ ...base, note, ...(approvedAt ? { approvedAt } : {}) })).length;
+    // Ten units under the limit as the record stands, over it once it carries its approval.
+    const note = 'n'.repeat(MAX_PAYLOAD_BYTES - 10 - size('n'));
+    expect(size(note)).toBeLessThanOrEqual(MAX_PAYLOAD_BYTES);
+    expect(size(note, EARLIER)).toBeGreaterThan(MAX_PAYLOAD_BYTES);
+    await open('/report-error?id=r-a-1', { errorReports: [stored('r-a-1')] });
+    app.fireEvent.changeText(app.screen.getByLabelText('Anything you would like to add? (optional)'), note);
+    app.fireEvent.press(app.screen.getByText('Send this report'));
+    await app.settle(4);
+    expect(text(/^This report is too long to send from the app/)).toBeTruthy();
+    expect(text(/^Thank you/)).toBeNull();
+    expect(mockPost).not.toHaveBeenCalled();
   });
 
   test('a note that makes the report too long fails it for good at once, never posted, and offers e-mail', async () => {

@@ -23,7 +23,9 @@ const CODE_SYMBOLS = '0123456789ABCDEFGHJKMNPQRSTVWXY';
 const LETTERS_ONLY = 'ABCDEFGHJKMNPQRSTVWXY';
 
 function healthValue(g: Gen): { kind: string; text: string } {
-  switch (g.int(0, 5)) {
+  switch (g.int(0, 6)) {
+    case 6:
+      return { kind: 'free text', text: g.pick(FREE_TEXT) };
     case 0:
       return { kind: 'weight', text: `${g.int(40, 250)}.${g.int(0, 9)}` };
     case 1:
@@ -41,16 +43,34 @@ function healthValue(g: Gen): { kind: string; text: string } {
 }
 
 const SEPARATORS = [' ', ': ', ', ', ' (', ') ', '\n', '=', ' — '];
+// Words the person may have typed into a record: nothing but a quote marks them, so they
+// are put into messages only inside one.
+const FREE_TEXT = ['Jane Doe', "Sara O'Neil", 'Rostami', 'Zoë Kovač', 'نرگس احمدی', 'Keto-Bowl'];
+const CONTRACTIONS = ['', "Couldn't find ", "Can't read ", "Won't save ", "it's ", "patients' "];
 
-function sentence(g: Gen, values: { text: string }[]): string {
+function quoted(g: Gen, text: string): string {
+  const quote = g.pick(['"', "'", '«']);
+  return `${quote}${text}${quote === '«' ? '»' : quote}`;
+}
+
+function sentence(g: Gen, values: { kind: string; text: string }[]): string {
   const parts: string[] = [g.pick(['Failed to save', 'Cannot read', 'Unexpected', 'Invalid'])];
   for (const value of values) {
-    parts.push(g.pick(SEPARATORS));
-    const quote = g.pick(['', '', '"', "'", '«']);
-    parts.push(quote ? `${quote}${value.text}${quote === '«' ? '»' : quote}` : value.text);
+    parts.push(g.pick(SEPARATORS), g.pick(CONTRACTIONS));
+    if (value.kind === 'free text') parts.push(quoted(g, value.text));
+    else parts.push(g.next() < 0.4 ? quoted(g, value.text) : value.text);
   }
   parts.push(g.pick(SEPARATORS), g.pick(['done', 'end', 'at step']));
   return parts.join('');
+}
+
+// Lines of a message that read like a frame of either form, inside a quoted passage that
+// spans them: taken for a frame, the file's name would reach the payload unquoted.
+function frameLikeLines(g: Gen, name: string): string[] {
+  const file = `/home/${name}.js:${g.int(1, 90)}:${g.int(1, 9)}`;
+  const frame = g.next() < 0.5 ? `    at load (${file})` : `load@http://localhost${file}`;
+  const [open, close] = g.pick([["'", "'"], ['"', '"'], ['«', '»']]);
+  return [`while reading ${open}`, frame, `${close} here`];
 }
 
 function randomRecord(g: Gen): { record: ErrorReport; injected: { kind: string; text: string }[] } {
@@ -60,18 +80,40 @@ function randomRecord(g: Gen): { record: ErrorReport; injected: { kind: string; 
     injected.push(...values);
     return values;
   };
-  const error = new Error(sentence(g, take(g.int(1, 4))));
+  const lines = [sentence(g, take(g.int(1, 4)))];
+  // Messages over several lines, some of whose lines look like frames.
+  for (let i = g.int(0, 2); i > 0; i--) {
+    if (g.next() < 0.5) {
+      lines.push(sentence(g, take(1)));
+    } else {
+      const name = { kind: 'free text', text: g.pick(FREE_TEXT).replace(/[\s']/g, '_') };
+      injected.push(name);
+      lines.push(...frameLikeLines(g, name.text));
+    }
+  }
+  const error = new Error(lines.join('\n'));
   error.name = `${g.pick(['Range', 'Type', 'Save'])}Error ${sentence(g, take(g.int(0, 2)))}`;
+  const firefoxForm = g.next() < 0.5;
+  // Free text never stands in code locations; every other kind may.
+  const codeValue = () => {
+    let value = healthValue(g);
+    while (value.kind === 'free text') value = healthValue(g);
+    injected.push(value);
+    return value;
+  };
   const frames = Array.from({ length: g.int(0, 5) }, () => {
-    const [inName, inPath] = take(2);
+    const [inName, inPath] = [codeValue(), codeValue()];
     const fn = inName.kind === 'email' ? 'render' : `load${inName.text.replace(/\W/g, '')}`;
-    return `    at ${fn} (/data/${inPath.text}/bundle-${inName.text}.js:${g.int(1, 900)}:${g.int(1, 90)})`;
+    const location = `/data/${inPath.text}/bundle-${inName.text}.js:${g.int(1, 900)}:${g.int(1, 90)}`;
+    return firefoxForm ? `${fn}@http://localhost:8081${location}` : `    at ${fn} (${location})`;
   });
-  error.stack = [`${error.name}: ${error.message}`, ...frames].join('\n');
+  // V8 and Hermes lead with the name and the whole message; Firefox and Safari hold frames only.
+  error.stack = (firefoxForm ? frames : [`${error.name}: ${error.message}`, ...frames]).join('\n');
+
   const crumbs = Array.from({ length: g.int(0, 4) }, () => ({
     at: '2026-03-01T10:00:00.000Z',
     kind: 'screen',
-    name: `(tabs)/${take(1)[0].text}`,
+    name: `(tabs)/${codeValue().text}`,
   }));
   const built = buildReport(error, g.next() < 0.5, {
     breadcrumbs: crumbs,

@@ -1,4 +1,7 @@
+import { buildReport } from '../report-record';
 import { errorMessage, errorName, redactStack, redactText } from '../report-redaction';
+
+const CONTEXT = { breadcrumbs: [], appVersion: '1.0.0', os: 'android', osVersion: '34', locale: 'en' };
 
 describe('redactText', () => {
   test.each([
@@ -7,7 +10,11 @@ describe('redactText', () => {
     ['a code glued to a digit', 'QX-7K2MD-0HW9A-R5', 'QX-#K#MD-#HW#A-R#'],
     ['Persian and Arabic-Indic digits, one # each', 'وزن ۸۲٫۵ و ٣٤', 'وزن ##٫# و ##'],
     ['a value in single quotes', "unit 'mmol/L' is not allowed", 'unit "…" is not allowed'],
-    ['a contraction opens the passage instead', "can't parse 'x'", 'can"…"x\''],
+    ['an apostrophe inside a word opens nothing', "Couldn't find 'Jane Doe'", 'Couldn\'t find "…"'],
+    ['nor does one after a word, nor does one before a word close', "patients' 'Sara's scale' off", 'patients\' "…" off'],
+    ['a contraction inside a passage stays inside it', "\"can't 'x\" then", '"…" then'],
+    ['an address glued to a quoted name takes no mark away from it', "'Zoë Kovač'=ana@x.org \"b\" bob@x.io'Rostami' done", '[email] "…" [email] done'],
+    ['a second opening mark before a close ends the try', "«a «b» c", '«a "…" c'],
     ['mixed marks close each other, an empty passage goes too', 'a «b" c "" d', 'a "…" c "…" d'],
     ['an opening mark without a close stays', 'say "hello', 'say "hello'],
     ['a passage over several lines', 'x "a\nb" y', 'x "…" y'],
@@ -76,6 +83,36 @@ describe('redactStack', () => {
     expect(frames).toHaveLength(12);
     expect(frames[11].line).toBe(12);
     expect(redactStack(undefined)).toEqual([]);
+  });
+
+  test('the Firefox and Safari form, and Safari\'s bare location', () => {
+    const stack = [
+      'loadPlan@http://localhost:8081/_expo/static/js/web/entry-4f2.js?x=1:120:33',
+      '@http://localhost:8081/entry.js:5:6',
+      'promise callback*render@http://localhost:8081/entry.js:7:8',
+      'Foo.prototype.bar/<@webpack:///src/a.ts:1:2',
+      'global code@http://localhost:8081/index.html:9:10',
+      'http://localhost:8081/entry.js:11:12',
+      '[native code]',
+      'dispatch@http://localhost:8081/entry.js:13',
+    ].join('\n');
+    expect(redactStack(stack)).toEqual([
+      { fn: 'loadPlan', file: 'entry-#f#.js', line: 120, column: 33 },
+      { fn: '?', file: 'entry.js', line: 5, column: 6 },
+      { fn: '?', file: 'entry.js', line: 7, column: 8 },
+      { fn: '?', file: 'a.ts', line: 1, column: 2 },
+      { fn: '?', file: 'index.html', line: 9, column: 10 },
+      { fn: '?', file: 'entry.js', line: 11, column: 12 },
+    ]);
+  });
+
+  test('lines of a message over several lines are never frames', () => {
+    const message = 'bad state\n    at secretName (/home/jane/weight-82.js:1:2)\nfn@http://x/sara.js:3:4';
+    const stack = `Error: ${message}\n    at realFrame (app.js:5:6)`;
+    expect(redactStack(stack, message)).toEqual([{ fn: 'realFrame', file: 'app.js', line: 5, column: 6 }]);
+    const error = new Error(message);
+    error.stack = stack;
+    expect(buildReport(error, false, CONTEXT).frames).toEqual([{ fn: 'realFrame', file: 'app.js', line: 5, column: 6 }]);
   });
 
   test('digits and addresses in names and files are redacted too', () => {

@@ -40,9 +40,10 @@ const report = (id: string, status: string) => ({
   name: 'TypeError',
   message: 'boom',
   status,
-  attempts: 0,
+  attempts: status === 'failed' ? 5 : 0,
   frames: [],
   breadcrumbs: [],
+  ...(status === 'approved' || status === 'failed' ? { approvedAt: AT, lastAttemptAt: new Date().toISOString() } : {}),
 });
 
 async function openSettings(appState: Record<string, unknown> = {}) {
@@ -84,9 +85,14 @@ describe('the Settings tab', () => {
   test.each([
     ['two reports waiting and the asking turned off', [report('a', 'new'), report('b', 'new'), report('c', 'declined')], 'never', '2 waiting for your answer', true],
     ['nothing waiting', [report('c', 'sent')], 'ask', 'Nothing waiting.', false],
+    ['one report queued and two failed', [report('q', 'approved'), report('f', 'failed'), report('g', 'failed')], 'ask', '1 report waiting to be sent. It goes out when the report service answers; the app tries again a little later each time.\n2 reports could not be sent from the app. You can send the newest by email instead.', false],
   ])('with %s, the status line and the turn-back-on line follow', async (_case, reports, preference, line, askAgain) => {
     await openSettings({ errorReports: reports, errorPromptPreference: preference });
-    expect(byId('settings-reports-status').props.children).toBe(line);
+    const status = byId('settings-reports-status');
+    const lines = app.screen.queryAllByText(/./).filter((node: { props: { testID?: string } }) => /^settings-reports-(status|unanswered|queued|failed)$/.test(node.props.testID ?? ''));
+    expect(lines.map((node) => node.props.children as string).join('\n')).toBe(line);
+    expect(status).toBeTruthy();
+    expect(app.screen.queryByTestId('settings-reports-email') !== null).toBe(line.includes('by email'));
     expect(app.screen.queryByTestId('settings-reports-ask-again') !== null).toBe(askAgain);
     if (askAgain) {
       expect(app.screen.getByText('You asked us not to ask about problems. Ask me again')).toBeTruthy();

@@ -61,7 +61,9 @@ async function walkHandbook(session, lang) {
   await byTestId(page, 'handbook-export').waitFor({ timeout: 30_000 });
   // The weight cell shows the logged value, in the screen's digits, and its unit in English.
   await byTestId(page, 'handbook-param-weight').getByText(lang === 'fa' ? '۸۴.۳ kg' : '84.3 kg').waitFor({ timeout: 15_000 });
-  await byTestId(page, 'handbook-param-water').getByText(lang === 'fa' ? '۵۰۰ mL' : '500 mL').waitFor();
+  // Today's water is not a whole day yet: it shows as today's total so far, not as a figure.
+  await byTestId(page, 'handbook-today-water').waitFor();
+  assert.match(await byTestId(page, 'handbook-today-water').innerText(), lang === 'fa' ? /۵۰۰ mL/ : /^today so far: 500 mL, counted once the day is over$/);
   // The screen draws its own title; the stack's header is hidden.
   assert.equal(await page.getByText(TITLES[lang], { exact: true }).filter({ visible: true }).count(), 1);
   await session.screenshot(`${lang}-handbook`);
@@ -88,7 +90,8 @@ async function walkHandbook(session, lang) {
   assert.ok(flat.includes(code), 'patient code in the PDF');
   assert.ok(flat.includes(DISCLAIMER), 'disclaimer in the PDF');
   assert.match(flat, /Weight 84\.3 kg 84\.3 kg/);
-  assert.match(flat, /Water 500 mL 500 mL/);
+  // The first day's water is not over: the row has no figure yet, and the note gives today's total.
+  assert.match(flat, /today so far: water 500 mL\)/);
   assert.match(flat, /Readings logged: weight 1 · water 1/);
 
   // The smaller phone: nothing cut off.

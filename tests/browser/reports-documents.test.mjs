@@ -16,7 +16,9 @@ const COPY = {
     ],
     back: 'Back',
     invalidEmail: 'Enter a valid email, or leave it blank.',
-    thanks: 'Sent — thank you. It goes out the next time you are online.',
+    queued: 'Thank you. The report is waiting to be sent: it goes out as soon as the report service answers, and this screen and Settings show when it has been sent.',
+    thanks: 'Sent — thank you. The report has reached us.',
+    noMail: 'We couldn’t open an email app. Please set one up on your device and try again.',
   },
   fa: {
     docs: [
@@ -27,7 +29,9 @@ const COPY = {
     ],
     back: 'بازگشت',
     invalidEmail: null,
-    thanks: null,
+    queued: 'ممنون. گزارش در انتظار فرستادن است: به محض اینکه سرویس گزارش پاسخ بدهد فرستاده می\u200cشود، و همین صفحه و تنظیمات نشان می\u200cدهند کی فرستاده شد.',
+    thanks: 'فرستاده شد — ممنون. گزارش به دست ما رسید.',
+    noMail: 'نتوانستیم اپ ایمیل را باز کنیم. لطفاً یکی روی دستگاهت راه\u200cاندازی کن و دوباره امتحان کن.',
   },
 };
 
@@ -121,6 +125,17 @@ for (const lang of ['en', 'fa']) {
       await page.waitForFunction(() => document.querySelector('[data-testid="feedback-send"]')?.getAttribute('aria-disabled') !== 'true');
       await session.screenshot(`${lang}-feedback-filled`);
       await checkSmallPhone(session, `${lang}-feedback-filled`);
+      // No mail program takes the link in this browser: the address is shown to copy.
+      await byTestId(page, 'feedback-send').click();
+      await byTestId(page, 'feedback-no-mail-address').waitFor({ timeout: 10_000 });
+      assert.equal((await textOf(page, 'feedback-no-mail-address')).trim(), 'support@ondrel.app');
+      await page.getByText(COPY[lang].noMail).waitFor();
+      // What was typed stays.
+      assert.equal(await byTestId(page, 'feedback-message').inputValue(), 'The chart froze');
+      await byTestId(page, 'feedback-no-mail-address').scrollIntoViewIfNeeded();
+      await session.screenshot(`${lang}-feedback-no-mail`);
+      await checkSmallPhone(session, `${lang}-feedback-no-mail`);
+      session.errors.splice(0, session.errors.length, ...session.errors.filter((line) => !line.includes('mailto')));
       session.assertClean();
     } finally {
       await session.close();
@@ -133,6 +148,9 @@ for (const lang of ['en', 'fa']) {
     const uploads = [];
     let uploaded;
     const firstUpload = new Promise((resolve) => (uploaded = resolve));
+    // The host's answer waits until the test has seen the report queued.
+    let answer;
+    const answered = new Promise((resolve) => (answer = resolve));
     // The report host is answered here: nothing leaves the machine.
     await page.route('**/api/v1/error-reports', async (route) => {
       const request = route.request();
@@ -140,6 +158,7 @@ for (const lang of ['en', 'fa']) {
       if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
       uploads.push({ body: request.postData(), headers: await request.allHeaders() });
       uploaded();
+      await answered;
       return route.fulfill({ status: 204, headers: cors });
     });
     try {
@@ -166,10 +185,13 @@ for (const lang of ['en', 'fa']) {
       await byTestId(page, 'report-note').fill('  I had just tapped save  ');
       await byTestId(page, 'report-send').click();
       await byTestId(page, 'report-outcome').waitFor({ timeout: 10_000 });
-      if (COPY[lang].thanks) assert.equal((await textOf(page, 'report-outcome')).trim(), COPY[lang].thanks);
-      await session.screenshot(`${lang}-report-sent`);
-      // Approving starts the upload at once; it arrives at the route above.
+      // Approving starts the upload at once; until the host has answered, the report is queued.
       await withLimit(firstUpload, 15_000, 'the report was not uploaded');
+      assert.equal((await textOf(page, 'report-outcome')).trim(), COPY[lang].queued);
+      await session.screenshot(`${lang}-report-queued`);
+      answer();
+      await byTestId(page, 'report-outcome').getByText(COPY[lang].thanks, { exact: true }).waitFor({ timeout: 10_000 });
+      await session.screenshot(`${lang}-report-sent`);
       assert.equal(uploads.length, 1);
       const payload = JSON.parse(uploads[0].body);
       assert.equal(uploads[0].headers['content-type'], 'application/json');
@@ -216,6 +238,77 @@ for (const lang of ['en', 'fa']) {
       await page.getByRole('button', { name: copy.close }).click();
       await openTab(session, lang, 'settings');
       assert.equal((await byTestId(page, 'settings-reports-status').innerText()).trim(), copy.nothingWaiting);
+      session.assertClean();
+    } finally {
+      await session.close();
+    }
+  });
+}
+
+const STATE_COPY = {
+  en: {
+    queued: '1 report waiting to be sent. It goes out when the report service answers; the app tries again a little later each time.',
+    failed: '1 report could not be sent from the app. You can send it by email instead.',
+    tooLarge: 'This report is too long to send from the app. You can send it by email instead.',
+    close: 'Close',
+  },
+  fa: {
+    // The count is written in the interface's digits.
+    queued: /^[1۱] گزارش در انتظار فرستادن است\. وقتی سرویس گزارش پاسخ بدهد فرستاده می\u200cشود؛ اپ هر بار کمی دیرتر دوباره امتحان می\u200cکند\.$/,
+    failed: /^[1۱] گزارش از داخل اپ فرستاده نشد\. می\u200cتوانی به\u200cجایش آن را با ایمیل بفرستی\.$/,
+    tooLarge: 'این گزارش برای فرستادن از داخل اپ خیلی طولانی است. می\u200cتوانی به\u200cجایش آن را با ایمیل بفرستی.',
+    close: 'بستن',
+  },
+};
+
+for (const lang of ['en', 'fa']) {
+  test(`${lang}: while the host fails a report stays queued, and one that can never go shows in Settings with the e-mail way`, async () => {
+    const session = await openPage(lang === 'fa' ? { locale: 'fa-IR' } : {});
+    const { page } = session;
+    const copy = STATE_COPY[lang];
+    let posts = 0;
+    await page.route('**/api/v1/error-reports', async (route) => {
+      const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type', 'access-control-allow-methods': 'POST' };
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      posts += 1;
+      return route.fulfill({ status: 503, headers: cors });
+    });
+    try {
+      await onboard(session, lang);
+      await raiseUncaught(session, 'first failure');
+      await byTestId(page, 'report-send').click();
+      await page.getByText(COPY[lang].queued, { exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: copy.close }).click();
+      await openTab(session, lang, 'settings');
+      await byTestId(page, 'settings-reports-queued').getByText(copy.queued, { exact: typeof copy.queued === 'string' }).waitFor({ timeout: 10_000 });
+      assert.equal(posts, 1);
+      // Reloading within the minute spends no attempt.
+      await page.reload();
+      await openTab(session, lang, 'settings');
+      await byTestId(page, 'settings-reports-queued').waitFor({ timeout: 30_000 });
+      assert.equal(posts, 1);
+
+      // A report whose note is over the upload limit fails for good without a request.
+      await raiseUncaught(session, 'second failure');
+      await byTestId(page, 'report-note').fill('x'.repeat(33_000));
+      await byTestId(page, 'report-send').click();
+      await page.getByText(copy.tooLarge, { exact: true }).waitFor({ timeout: 10_000 });
+      await session.screenshot(`${lang}-report-too-large`);
+      await page.getByRole('button', { name: copy.close }).click();
+      await openTab(session, lang, 'settings');
+      await byTestId(page, 'settings-reports-failed').getByText(copy.failed, { exact: typeof copy.failed === 'string' }).waitFor({ timeout: 10_000 });
+      assert.equal(posts, 1);
+      await byTestId(page, 'settings-reports-email').scrollIntoViewIfNeeded();
+      await session.screenshot(`${lang}-settings-reports-failed`);
+      // No mail program here: the address is shown to copy.
+      await byTestId(page, 'settings-reports-email').click();
+      await byTestId(page, 'settings-reports-no-mail-address').waitFor({ timeout: 10_000 });
+      await byTestId(page, 'settings-reports-no-mail-address').scrollIntoViewIfNeeded();
+      await session.screenshot(`${lang}-settings-reports-no-mail`);
+      const width = await page.evaluate(() => document.documentElement.scrollWidth);
+      assert.ok(width <= 390, `the page is ${width} wide`);
+      // The host's refusals are the browser's own console lines, expected here.
+      session.errors.splice(0, session.errors.length, ...session.errors.filter((line) => !/status of 503|mailto/.test(line)));
       session.assertClean();
     } finally {
       await session.close();
