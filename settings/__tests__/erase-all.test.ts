@@ -9,6 +9,7 @@ import {
   reminderLogStore,
   remindersStore,
   reportLogStore,
+  latestVersion,
   resetAllStores,
   targetsStore,
   type SqliteAppState,
@@ -108,6 +109,9 @@ describe('eraseAllLocalData', () => {
     await eraseAllLocalData(device.repository, device.appState, SETTINGS_ERASE_OPTIONS);
     expect(rowCount(device.db, 'fhir_resources')).toBe(0);
     expect(keys(device.db)).toEqual(['language', 'themePreference']);
+    // The tick logs' events, kept apart from the keys, go too.
+    expect(rowCount(device.db, 'log_events')).toBe(0);
+    expect(await device.appState.get('reminderLog')).toBeNull();
     expect(await device.appState.get('language')).toBe('fa');
     expect(storeValues()).toEqual({
       targets: {},
@@ -121,7 +125,7 @@ describe('eraseAllLocalData', () => {
     });
     expect(targetsStore.isHydrated()).toBe(false);
     // The schema stays: the file opens and works as before.
-    expect(device.db.raw.pragma('user_version', { simple: true })).toBe(1);
+    expect(device.db.raw.pragma('user_version', { simple: true })).toBe(latestVersion());
     await device.repository.put(makePatient({ deviceUserId: 'new' }));
     expect(rowCount(device.db, 'fhir_resources')).toBe(1);
   });

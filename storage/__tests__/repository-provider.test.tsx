@@ -12,6 +12,7 @@ import {
 import { patientCodeStore, remindersStore, resetAllStores } from '../app-stores';
 import { observationRevision } from '../kv-store';
 import { DATABASE_NAME } from '../database';
+import { latestVersion } from '../migrations';
 import { startOpeningAppDatabase, type AppDatabase } from '../open-app-database';
 import { isValidPatientCode } from '../patient-code';
 import {
@@ -71,7 +72,7 @@ describe('RepositoryProvider', () => {
     await last.repository!.put(makePatient({ deviceUserId: 'd1' }, { id: 'p1' }));
     await last.appState!.set('language', 'fa');
     expect(mockDatabaseFor(DATABASE_NAME).prepare('PRAGMA user_version').get()).toEqual({
-      user_version: 1,
+      user_version: latestVersion(),
     });
     expect(mockDatabaseFor(DATABASE_NAME).prepare('SELECT id FROM fhir_resources').all()).toEqual([
       { id: 'p1' },
