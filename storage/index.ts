@@ -107,3 +107,5 @@ export {
 } from './repository-provider';
 export { useHydratedStore, useObservationRevision, useStoreHydrated, useStoreLoadFailed, useStoreSnapshot } from './use-store';
 export { usePatientCode } from './use-patient-code';
+export { DatabaseElsewhereError, isDatabaseElsewhere, type ElsewhereKind } from './database-elsewhere';
+export { ownerLanguage, takeDatabaseHere } from './tab-lock';
