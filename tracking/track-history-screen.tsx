@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -24,6 +24,17 @@ import { INJECTION_SITES, siteLabel, type ShotEntry } from './shot-rules';
 type Row = MetricEntry | ShotEntry;
 
 const rowKey = (row: Row) => row.id;
+
+/**
+ * One drawn row, drawn again only when its entry or its own state (editor, delete strip,
+ * failure line) changes, or the language or theme does; scrolling draws new rows only.
+ */
+const HistoryCell = memo(
+  function HistoryCell({ row, draw }: { row: Row; state: string; look: unknown; draw: (row: Row) => ReactElement }) {
+    return draw(row);
+  },
+  (before, after) => before.row === after.row && before.state === after.state && before.look === after.look,
+);
 
 function readList(repository: FhirRepository, metric: TrackableMetric | undefined): Promise<Row[]> {
   return metric ? recentFor(repository, metric, HISTORY_LIMIT) : recentShots(repository, HISTORY_LIMIT);
@@ -147,7 +158,7 @@ export default function TrackHistoryScreen() {
 
   // Only the rows in and near the view are drawn: a long history opens and scrolls without
   // laying out every entry at once.
-  const renderRow: ListRenderItem<Row> = ({ item: row }) => {
+  const drawRow = (row: Row): ReactElement => {
     const editing = editingId === row.id;
     return (
       <View testID={`history-row-${row.id}`} style={[styles.row, { borderBottomColor: theme.colors.border, gap: theme.spacing.sm }]}>
@@ -232,6 +243,18 @@ export default function TrackHistoryScreen() {
     );
   };
 
+  // What a row's drawing depends on beyond its entry: its editor (with the draft), its delete
+  // strip, its failure line, and whether a change is under way while either is open.
+  const rowState = (id: string): string => {
+    const parts: string[] = [];
+    if (editingId === id) parts.push(`edit:${busy}:${draft}`);
+    if (confirmId === id) parts.push(`delete:${busy}`);
+    if (failure?.id === id) parts.push(`failed:${failure.key}`);
+    return parts.join('|');
+  };
+  const look = useMemo(() => ({ theme, language }), [theme, language]);
+  const renderRow: ListRenderItem<Row> = ({ item }) => <HistoryCell row={item} state={rowState(item.id)} look={look} draw={drawRow} />;
+
   let body;
   if (valid && list === null) {
     body = (
@@ -258,7 +281,7 @@ export default function TrackHistoryScreen() {
         // Rows follow the editor, the delete strip, the failure line and the language.
         extraData={[editingId, draft, confirmId, busy, failure, language]}
         initialNumToRender={12}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={6}
         windowSize={7}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
