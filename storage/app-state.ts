@@ -106,15 +106,28 @@ export class SqliteAppState implements AppStateStore, EventAppendingTable {
   }
 
   /**
-   * The log's events in append order, or null when it has none. A row that no longer reads
-   * as JSON is passed over, so one damaged event never hides the rest; the row stays stored.
+   * The log's events in append order, or null when it has none: the rows are joined into one
+   * list text by SQLite and parsed once. When that text does not parse, a row is damaged: the
+   * rows are then read one by one and the damaged ones passed over, so one never hides the
+   * rest (it stays stored).
    */
   private async readEvents(key: string): Promise<unknown[] | null> {
+    const joined = await this.db.getFirstAsync<{ n: number; list: string | null }>(
+      `SELECT COUNT(*) AS n, '[' || group_concat(json, ',') || ']' AS list
+FROM (SELECT json FROM log_events WHERE log = ? ORDER BY seq);`,
+      [key],
+    );
+    if (!joined || !joined.n || joined.list === null) return null;
+    try {
+      const list = JSON.parse(joined.list) as unknown;
+      if (Array.isArray(list) && list.length === joined.n) return list;
+    } catch {
+      // read row by row below
+    }
     const rows = await this.db.getAllAsync<{ json: string }>(
       'SELECT json FROM log_events WHERE log = ? ORDER BY seq;',
       [key],
     );
-    if (rows.length === 0) return null;
     const events: unknown[] = [];
     for (const row of rows) {
       try {
