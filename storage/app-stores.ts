@@ -51,9 +51,15 @@ export const promptPreferenceStore = createKvValueStore<StoredPromptPreference>(
   sanitisePromptPreference,
 );
 // The tick logs keep only stored entries that are ticks; one damaged entry hides nothing else.
-export const planAdherenceStore = createKvLogStore<unknown>(PLAN_ADHERENCE_KEY, isStoredSlotEvent);
+export const planAdherenceStore = createKvLogStore<unknown>(PLAN_ADHERENCE_KEY, {
+  accept: isStoredSlotEvent,
+  appends: true,
+});
 export const remindersStore = createKvLogStore<unknown>(REMINDERS_KEY);
-export const reminderLogStore = createKvLogStore<unknown>(REMINDER_LOG_KEY, isStoredReminderEvent);
+export const reminderLogStore = createKvLogStore<unknown>(REMINDER_LOG_KEY, {
+  accept: isStoredReminderEvent,
+  appends: true,
+});
 
 /** Erase-all resets the stores in this order, after the stored keys are wiped. */
 export const STORES_IN_RESET_ORDER = [

@@ -135,16 +135,26 @@ export function createKvValueStore<T>(
   };
 }
 
+export interface KvLogOptions {
+  /** Keeps the stored entries that are of the store's kind and passes over the rest. */
+  accept?: (entry: unknown) => boolean;
+  /**
+   * The list is append-only: where the table can add events, a list that only grew writes
+   * just its new entries. Otherwise every change writes the whole list.
+   */
+  appends?: boolean;
+}
+
 /**
  * A list over one key. Entries set before the stored list has loaded are kept in memory
  * and, once the read completes, added after the stored entries; only then is anything
- * written, so an early write never replaces what is already stored. On a table that can
- * append, a list that only grew writes just its new entries (a tick writes one event);
- * any other change writes the whole list. Writes go out one after another, and entries
- * whose write failed go out again with the next one. `accept` keeps the stored entries
- * that are of the store's kind and passes over the rest.
+ * written, so an early write never replaces what is already stored. An append-only list
+ * on a table that can append writes just its new entries (a tick writes one event); any
+ * other change writes the whole list. Writes go out one after another, and entries
+ * whose write failed go out again with the next one.
  */
-export function createKvLogStore<T>(key: string, accept: (entry: unknown) => boolean = () => true): KvLogStore<T> {
+export function createKvLogStore<T>(key: string, options: KvLogOptions = {}): KvLogStore<T> {
+  const accept = options.accept ?? (() => true);
   const { subscribe, notify } = createListeners();
   const empty: readonly T[] = [];
   let list: readonly T[] = empty;
@@ -166,7 +176,7 @@ export function createKvLogStore<T>(key: string, accept: (entry: unknown) => boo
       const snapshot = list;
       const seenRewrites = rewrites;
       try {
-        const whole = diverged || !canAppendEvents(table);
+        const whole = diverged || !options.appends || !canAppendEvents(table);
         if (whole) await table.set(key, snapshot);
         else if (snapshot.length > stored) await table.appendEvents(key, snapshot.slice(stored));
         // A list replaced meanwhile is written whole by the write its change queued.

@@ -6,7 +6,7 @@ import {
 } from '../../test-support/better-sqlite-connection';
 import { SqliteAppState } from '../app-state';
 import { PLAN_ADHERENCE_KEY, REMINDER_LOG_KEY } from '../app-state-keys';
-import { planAdherenceStore, reminderLogStore, resetAllStores } from '../app-stores';
+import { planAdherenceStore, reminderLogStore, remindersStore, resetAllStores } from '../app-stores';
 import { wipeStoredData } from '../erase-storage';
 import type { KvLogStore } from '../kv-store';
 import { APP_STATE_TABLE_SQL, FHIR_RESOURCES_TABLE_SQL, runMigrations } from '../migrations';
@@ -238,6 +238,22 @@ describe('a tick on a long log', () => {
     expect(reminderLog.getSnapshot()).toEqual([...stored, ...early]);
     expect(writes.map(([sql]) => sql)).toEqual(['INSERT INTO log_events (log, day, json) VALUES (?, ?, ?);']);
     expect(await table.get(REMINDER_LOG_KEY)).toEqual([...stored, ...early]);
+  });
+
+  test('the reminder list, which is edited in place, is still written whole when it grows', async () => {
+    await runMigrations(db);
+    const { spied, writes } = writesOf(db);
+    const table = new SqliteAppState(spied);
+    remindersStore.hydrate(table);
+    await settle();
+    remindersStore.set(table, [REMINDERS[0]]);
+    remindersStore.set(table, [REMINDERS[0], REMINDERS[1]]);
+    await settle();
+    expect(writes.map(([sql]) => sql)).toEqual([
+      'INSERT OR REPLACE INTO app_state (key, json) VALUES (?, ?);',
+      'INSERT OR REPLACE INTO app_state (key, json) VALUES (?, ?);',
+    ]);
+    expect(await table.get('reminders')).toEqual([REMINDERS[0], REMINDERS[1]]);
   });
 
   test('a damaged event row is passed over and the rest still loads', async () => {
