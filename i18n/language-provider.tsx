@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { DEFAULT_LOCALE, isSupportedLocale } from '../design/locales';
-import { LANGUAGE_KEY, useRepository } from '../storage';
+import { isDatabaseElsewhere, LANGUAGE_KEY, ownerLanguage, useRepository } from '../storage';
 // The set-up first, then the direction module (which allows right-to-left layout): both do
 // their work when loaded, in this order, before the root layout draws anything.
 import i18n from './translation-setup';
@@ -35,8 +35,25 @@ export function storedLanguageOrDefault(stored: unknown): string {
 }
 
 export function LanguageProvider({ children }: { children?: ReactNode }) {
-  const { status, appState } = useRepository();
+  const { status, appState, error } = useRepository();
   const [language, setLanguageState] = useState<string>(DEFAULT_LOCALE);
+
+  // A tab without the database (it is open in another tab) speaks the language that tab
+  // last had, or the one the tab holding it answers with. The direction is not switched
+  // here: the page already follows the one the app forced for this browser.
+  useEffect(() => {
+    if (status !== 'error' || !isDatabaseElsewhere(error)) return;
+    let cancelled = false;
+    const known = error.language;
+    (known ? Promise.resolve(known) : ownerLanguage()).then((answer) => {
+      if (cancelled || !answer || !isSupportedLocale(answer)) return;
+      if (answer !== i18n.language) void i18n.changeLanguage(answer);
+      setLanguageState(answer);
+    }, () => undefined);
+    return () => {
+      cancelled = true;
+    };
+  }, [status, error]);
 
   useEffect(() => {
     if (status !== 'ready' || !appState) return;

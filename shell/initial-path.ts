@@ -1,3 +1,6 @@
 // On a phone, every incoming link already goes through the launch gate (see the native
 // intent in routes/). Nothing to do when the app starts.
 export function guardInitialPath(): void {}
+
+// A phone has no address bar to restore.
+export function restoreStartAddress(): void {}

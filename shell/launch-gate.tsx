@@ -4,9 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Screen, Text, useTheme } from '../design';
 import { onboardingComplete } from '../onboarding/onboarding-complete';
-import { useRepository } from '../storage';
+import { isDatabaseElsewhere, useRepository } from '../storage';
 import { markLaunch } from '../storage/launch-marks';
 import { dropHeldLink, takeHeldLink } from './deep-links';
+import { OtherTabScreen } from './other-tab-screen';
 
 /** Shown whenever the person's data can't be read; the same English text in every language. */
 export const DATA_ERROR_LINE = "Couldn't open your data. Restart the app.";
@@ -39,7 +40,7 @@ export function Splash({ message }: { message?: string }) {
  * already finished it.
  */
 export default function Index() {
-  const { repository, appState, status } = useRepository();
+  const { repository, appState, status, error } = useRepository();
   const [destination, setDestination] = useState<Destination>('loading');
 
   useEffect(() => {
@@ -66,6 +67,7 @@ export default function Index() {
     };
   }, [status, repository, appState]);
 
+  if (status === 'error' && isDatabaseElsewhere(error)) return <OtherTabScreen kind={error.kind} />;
   if (status === 'error' || destination === 'unreadable') return <Splash message={DATA_ERROR_LINE} />;
   if (destination === 'loading') return <Splash />;
   return <Redirect href={destination.href as '/(tabs)/home'} />;

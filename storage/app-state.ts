@@ -1,5 +1,5 @@
-import { runMigrations } from './migrations';
-import type { SqlConnection } from './sql-connection';
+import { EVENT_LOG_KEYS, runMigrations } from './migrations';
+import type { SqlConnection, SqlValue } from './sql-connection';
 
 /** The asynchronous key-value table of whole JSON values. */
 export interface AppStateStore {
@@ -12,6 +12,28 @@ export interface AppStateStore {
   clear(keep?: readonly string[]): Promise<void>;
 }
 
+/**
+ * A table that can add events to the end of a log key's list without writing the list
+ * again: `get` of the key gives the earlier list followed by the events.
+ */
+export interface EventAppendingTable {
+  appendEvents(key: string, events: readonly unknown[]): Promise<void>;
+}
+
+export function canAppendEvents(table: unknown): table is EventAppendingTable {
+  return typeof (table as Partial<EventAppendingTable> | null)?.appendEvents === 'function';
+}
+
+const isEventLogKey = (key: string) => EVENT_LOG_KEYS.includes(key);
+
+// Rows per INSERT, well below SQLite's limit of bound parameters.
+const ROWS_PER_INSERT = 200;
+
+function dayOf(event: unknown): string {
+  const date = (event as { date?: unknown } | null)?.date;
+  return typeof event === 'object' && typeof date === 'string' ? date : '';
+}
+
 function toJsonText(key: string, value: unknown): string {
   const text = JSON.stringify(value);
   if (typeof text !== 'string') {
@@ -20,8 +42,11 @@ function toJsonText(key: string, value: unknown): string {
   return text;
 }
 
-/** The app-state table `app_state` over the shared connection; caches nothing. */
-export class SqliteAppState implements AppStateStore {
+/**
+ * The app-state table `app_state` over the shared connection; caches nothing. The tick logs'
+ * keys are kept as one `log_events` row per event, and read back as the list in append order.
+ */
+export class SqliteAppState implements AppStateStore, EventAppendingTable {
   constructor(readonly db: SqlConnection) {}
 
   async init(): Promise<void> {
@@ -29,6 +54,7 @@ export class SqliteAppState implements AppStateStore {
   }
 
   async get(key: string): Promise<unknown> {
+    if (isEventLogKey(key)) return this.readEvents(key);
     const row = await this.db.getFirstAsync<{ json: string }>(
       'SELECT json FROM app_state WHERE key = ?;',
       [key],
@@ -38,6 +64,7 @@ export class SqliteAppState implements AppStateStore {
   }
 
   async set(key: string, value: unknown): Promise<void> {
+    if (isEventLogKey(key)) return this.replaceEvents(key, value);
     const text = toJsonText(key, value);
     await this.db.runAsync('INSERT OR REPLACE INTO app_state (key, json) VALUES (?, ?);', [
       key,
@@ -45,23 +72,99 @@ export class SqliteAppState implements AppStateStore {
     ]);
   }
 
+  /** Adds the events after the log's last one: one INSERT, whatever the log's length. */
+  async appendEvents(key: string, events: readonly unknown[]): Promise<void> {
+    if (!isEventLogKey(key)) {
+      const stored = await this.get(key);
+      await this.set(key, [...(Array.isArray(stored) ? stored : []), ...events]);
+      return;
+    }
+    for (let start = 0; start < events.length; start += ROWS_PER_INSERT) {
+      const chunk = events.slice(start, start + ROWS_PER_INSERT);
+      const params: SqlValue[] = [];
+      for (const event of chunk) params.push(key, dayOf(event), toJsonText(key, event));
+      const rows = chunk.map(() => '(?, ?, ?)').join(', ');
+      await this.db.runAsync(`INSERT INTO log_events (log, day, json) VALUES ${rows};`, params);
+    }
+  }
+
   async remove(key: string): Promise<void> {
     await this.db.runAsync('DELETE FROM app_state WHERE key = ?;', [key]);
+    if (isEventLogKey(key)) await this.db.runAsync('DELETE FROM log_events WHERE log = ?;', [key]);
   }
 
   async clear(keep: readonly string[] = []): Promise<void> {
     if (keep.length === 0) {
       await this.db.runAsync('DELETE FROM app_state;', []);
+      await this.db.runAsync('DELETE FROM log_events;', []);
       return;
     }
     // Only the number of placeholders comes from the list; the keys themselves are bound.
     const placeholders = keep.map(() => '?').join(', ');
     await this.db.runAsync(`DELETE FROM app_state WHERE key NOT IN (${placeholders});`, [...keep]);
+    await this.db.runAsync(`DELETE FROM log_events WHERE log NOT IN (${placeholders});`, [...keep]);
+  }
+
+  /**
+   * The log's events in append order, or null when it has none: the rows are joined into one
+   * list text by SQLite and parsed once. When that text does not parse, a row is damaged: the
+   * rows are then read one by one and the damaged ones passed over, so one never hides the
+   * rest (it stays stored).
+   */
+  private async readEvents(key: string): Promise<unknown[] | null> {
+    const joined = await this.db.getFirstAsync<{ n: number; list: string | null }>(
+      `SELECT COUNT(*) AS n, '[' || group_concat(json, ',') || ']' AS list
+FROM (SELECT json FROM log_events WHERE log = ? ORDER BY seq);`,
+      [key],
+    );
+    if (!joined || !joined.n || joined.list === null) return null;
+    try {
+      const list = JSON.parse(joined.list) as unknown;
+      if (Array.isArray(list) && list.length === joined.n) return list;
+    } catch {
+      // read row by row below
+    }
+    const rows = await this.db.getAllAsync<{ json: string }>(
+      'SELECT json FROM log_events WHERE log = ? ORDER BY seq;',
+      [key],
+    );
+    const events: unknown[] = [];
+    for (const row of rows) {
+      try {
+        events.push(JSON.parse(row.json) as unknown);
+      } catch {
+        // passed over, as above
+      }
+    }
+    return events;
+  }
+
+  /** The whole list in place of the log's rows, all or nothing. */
+  private async replaceEvents(key: string, value: unknown): Promise<void> {
+    const events = value === null ? [] : value;
+    if (!Array.isArray(events)) {
+      throw new Error(`App state: the value for "${key}" must be a list of events.`);
+    }
+    // A savepoint rather than BEGIN, so the replacement also nests inside a caller's transaction.
+    await this.db.execAsync('SAVEPOINT replace_log;');
+    try {
+      await this.db.runAsync('DELETE FROM log_events WHERE log = ?;', [key]);
+      await this.appendEvents(key, events);
+      await this.db.execAsync('RELEASE replace_log;');
+    } catch (error) {
+      try {
+        await this.db.execAsync('ROLLBACK TO replace_log;');
+        await this.db.execAsync('RELEASE replace_log;');
+      } catch {
+        // The replacement's own failure is the one to report.
+      }
+      throw error;
+    }
   }
 }
 
 /** The same contract without a database. */
-export class InMemoryAppState implements AppStateStore {
+export class InMemoryAppState implements AppStateStore, EventAppendingTable {
   readonly map = new Map<string, string>();
 
   async get(key: string): Promise<unknown> {
@@ -71,6 +174,11 @@ export class InMemoryAppState implements AppStateStore {
 
   async set(key: string, value: unknown): Promise<void> {
     this.map.set(key, toJsonText(key, value));
+  }
+
+  async appendEvents(key: string, events: readonly unknown[]): Promise<void> {
+    const stored = await this.get(key);
+    await this.set(key, [...(Array.isArray(stored) ? stored : []), ...events]);
   }
 
   async remove(key: string): Promise<void> {

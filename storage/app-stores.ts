@@ -11,6 +11,8 @@ import {
 import { createKvLogStore, createKvMergingStore, createKvValueStore } from './kv-store';
 import { sanitisePatientCode, type PatientCode } from './patient-code';
 import {
+  isStoredReminderEvent,
+  isStoredSlotEvent,
   mergeStoredReports,
   sanitiseLabUnits,
   sanitisePromptPreference,
@@ -48,9 +50,16 @@ export const promptPreferenceStore = createKvValueStore<StoredPromptPreference>(
   'ask',
   sanitisePromptPreference,
 );
-export const planAdherenceStore = createKvLogStore<unknown>(PLAN_ADHERENCE_KEY);
+// The tick logs keep only stored entries that are ticks; one damaged entry hides nothing else.
+export const planAdherenceStore = createKvLogStore<unknown>(PLAN_ADHERENCE_KEY, {
+  accept: isStoredSlotEvent,
+  appends: true,
+});
 export const remindersStore = createKvLogStore<unknown>(REMINDERS_KEY);
-export const reminderLogStore = createKvLogStore<unknown>(REMINDER_LOG_KEY);
+export const reminderLogStore = createKvLogStore<unknown>(REMINDER_LOG_KEY, {
+  accept: isStoredReminderEvent,
+  appends: true,
+});
 
 /** Erase-all resets the stores in this order, after the stored keys are wiped. */
 export const STORES_IN_RESET_ORDER = [

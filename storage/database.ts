@@ -18,6 +18,13 @@ type ExpoSqlite = typeof import('expo-sqlite');
  * async API is used: on the web its synchronous API would need a cross-origin-isolated page.
  */
 export async function openSqlConnection(name: string = DATABASE_NAME): Promise<SqlConnection> {
+  return (await openDatabaseHandle(name)).db;
+}
+
+/** The opened file as a `SqlConnection`, with the way to close it. */
+export async function openDatabaseHandle(
+  name: string = DATABASE_NAME,
+): Promise<{ db: SqlConnection; close: () => Promise<void> }> {
   // Required here rather than at the top: expo-sqlite cannot even be loaded under Node
   // (jest), and this keeps every module that merely imports storage loadable there.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,5 +32,5 @@ export async function openSqlConnection(name: string = DATABASE_NAME): Promise<S
   const db = await openDatabaseAsync(name);
   const connection = wrapSqliteDatabase(db);
   await connection.execAsync(PAGE_CACHE_SQL);
-  return connection;
+  return { db: connection, close: () => db.closeAsync() };
 }

@@ -5,7 +5,9 @@ export { wrapSqliteDatabase, type AsyncSqliteDatabase, type SqlConnection, type 
 export { DATABASE_NAME, openSqlConnection } from './database';
 export {
   APP_STATE_TABLE_SQL,
+  EVENT_LOG_KEYS,
   FHIR_RESOURCES_TABLE_SQL,
+  LOG_EVENTS_TABLE_SQL,
   MIGRATIONS,
   applyMigrations,
   currentUserVersion,
@@ -16,7 +18,7 @@ export {
 export { SqliteRowStore, UnreadableRowError, type ResourceRow } from './sqlite-row-store';
 export { PersistentRepository, createSqliteRepository } from './persistent-repository';
 export { wipeStoredData } from './erase-storage';
-export { InMemoryAppState, SqliteAppState, type AppStateStore } from './app-state';
+export { InMemoryAppState, SqliteAppState, canAppendEvents, type AppStateStore, type EventAppendingTable } from './app-state';
 export {
   APP_STATE_KEYS,
   CURRENT_PLAN_KEY,
@@ -61,6 +63,8 @@ export {
   sanitisePromptPreference,
   sanitiseReports,
   sanitiseTargets,
+  isStoredReminderEvent,
+  isStoredSlotEvent,
   type StoredDailyTargets,
   type StoredErrorReport,
   type StoredLabUnits,
@@ -103,3 +107,5 @@ export {
 } from './repository-provider';
 export { useHydratedStore, useObservationRevision, useStoreHydrated, useStoreLoadFailed, useStoreSnapshot } from './use-store';
 export { usePatientCode } from './use-patient-code';
+export { DatabaseElsewhereError, isDatabaseElsewhere, type ElsewhereKind } from './database-elsewhere';
+export { ownerLanguage, takeDatabaseHere } from './tab-lock';

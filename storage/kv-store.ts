@@ -1,4 +1,4 @@
-import type { AppStateStore } from './app-state';
+import { canAppendEvents, type AppStateStore } from './app-state';
 
 // Process-wide observable values over app-state keys. A store answers from memory, tells
 // its subscribers at once and writes the whole value back in the background; it loads its
@@ -137,12 +137,26 @@ export function createKvValueStore<T>(
   };
 }
 
+export interface KvLogOptions {
+  /** Keeps the stored entries that are of the store's kind and passes over the rest. */
+  accept?: (entry: unknown) => boolean;
+  /**
+   * The list is append-only: where the table can add events, a list that only grew writes
+   * just its new entries. Otherwise every change writes the whole list.
+   */
+  appends?: boolean;
+}
+
 /**
- * A list over one key, written whole. Entries set before the stored list has loaded are
- * kept in memory and, once the read completes, added after the stored entries; only then
- * is the merged list written, so an early write never replaces what is already stored.
+ * A list over one key. Entries set before the stored list has loaded are kept in memory
+ * and, once the read completes, added after the stored entries; only then is anything
+ * written, so an early write never replaces what is already stored. An append-only list
+ * on a table that can append writes just its new entries (a tick writes one event); any
+ * other change writes the whole list. Writes go out one after another, and entries
+ * whose write failed go out again with the next one.
  */
-export function createKvLogStore<T>(key: string): KvLogStore<T> {
+export function createKvLogStore<T>(key: string, options: KvLogOptions = {}): KvLogStore<T> {
+  const accept = options.accept ?? (() => true);
   const { subscribe, notify } = createListeners();
   const empty: readonly T[] = [];
   let list: readonly T[] = empty;
@@ -151,15 +165,47 @@ export function createKvLogStore<T>(key: string): KvLogStore<T> {
   let writePending = false;
   let failed = false;
   let generation = 0;
+  // How many leading entries of `list` storage is known to hold, and whether storage holds
+  // something other than a prefix of it (then the next write is of the whole list).
+  let stored = 0;
+  let diverged = false;
+  let rewrites = 0;
+  let writes: Promise<unknown> = Promise.resolve();
+
+  function flush(table: AppStateStore): void {
+    const started = generation;
+    writes = writes.then(async () => {
+      if (started !== generation) return;
+      const snapshot = list;
+      const seenRewrites = rewrites;
+      try {
+        const whole = diverged || !options.appends || !canAppendEvents(table);
+        if (whole) await table.set(key, snapshot);
+        else if (snapshot.length > stored) await table.appendEvents(key, snapshot.slice(stored));
+        // A list replaced meanwhile is written whole by the write its change queued.
+        if (started === generation && seenRewrites === rewrites) {
+          stored = snapshot.length;
+          if (whole) diverged = false;
+        }
+      } catch {
+        // Dropped, as for the value stores; the entries not stored go out with the next write.
+      }
+    });
+  }
 
   const store: KvLogStore<T> = {
     getSnapshot: () => list,
     subscribe,
     set(table, next) {
+      const grew = next.length >= list.length && list.every((entry, i) => next[i] === entry);
+      if (!grew) {
+        diverged = true;
+        rewrites += 1;
+      }
       list = next;
       notify();
       if (hydrated) {
-        if (table) writeInBackground(table, key, list);
+        if (table) flush(table);
         return;
       }
       if (table) {
@@ -178,19 +224,23 @@ export function createKvLogStore<T>(key: string): KvLogStore<T> {
         notify();
       }
       readKey(table, key).then(
-        (stored) => {
+        (value) => {
           if (started !== generation) return;
           hydrating = false;
           hydrated = true;
-          if (Array.isArray(stored) && stored.length > 0) {
+          const kept = Array.isArray(value) ? (value as unknown[]).filter(accept) : [];
+          if (kept.length > 0) {
             // Until now memory held only entries added since the store started (or was
             // reset), so they all come after what was already stored.
-            list = list.length === 0 ? (stored as T[]) : [...(stored as T[]), ...list];
+            list = list.length === 0 ? (kept as T[]) : [...(kept as T[]), ...list];
           }
+          // Storage holds the stored entries; early entries are added after them.
+          stored = kept.length;
+          diverged = false;
           notify();
           if (writePending) {
             writePending = false;
-            writeInBackground(table, key, list);
+            flush(table);
           }
         },
         () => {
@@ -209,6 +259,9 @@ export function createKvLogStore<T>(key: string): KvLogStore<T> {
       hydrating = false;
       writePending = false;
       failed = false;
+      stored = 0;
+      diverged = false;
+      writes = Promise.resolve();
       notify();
     },
   };

@@ -1,3 +1,4 @@
+import { PLAN_ADHERENCE_KEY, REMINDER_LOG_KEY } from './app-state-keys';
 import type { SqlConnection } from './sql-connection';
 
 /** One step of the schema: committed together with its version number, or not at all. */
@@ -52,6 +53,42 @@ export const RECORD_KEY_COLUMNS_SQL = [
   'CREATE INDEX IF NOT EXISTS fhir_resources_valued_time ON fhir_resources (resource_type, has_value, effective_ms) WHERE deleted_at IS NULL;',
 ] as const;
 
+/**
+ * The tick logs' events, one row each in append order (`seq`), under the app-state key of
+ * their log; `day` is the event's day, so a tick writes one row and a day's events are
+ * found without reading the others.
+ */
+export const LOG_EVENTS_TABLE_SQL = `CREATE TABLE IF NOT EXISTS log_events (
+  seq INTEGER PRIMARY KEY,
+  log TEXT NOT NULL,
+  day TEXT NOT NULL,
+  json TEXT NOT NULL
+);`;
+
+export const LOG_EVENTS_INDEX_SQL =
+  'CREATE INDEX IF NOT EXISTS log_events_by_day ON log_events (log, day, seq);';
+
+/** The app-state keys whose values are kept as event rows rather than one JSON list. */
+export const EVENT_LOG_KEYS: readonly string[] = [PLAN_ADHERENCE_KEY, REMINDER_LOG_KEY];
+
+const EVENT_LOG_KEY_LIST = EVENT_LOG_KEYS.map((key) => `'${key}'`).join(', ');
+
+// Only a stored list that reads as a JSON array is moved (every element, in list order); a
+// damaged value stays where it is, untouched. An element that is not an object keeps its
+// JSON form, and its day is empty.
+const MOVE_LOGS_SQL = `INSERT INTO log_events (log, day, json)
+SELECT s.key,
+  CASE WHEN e.type = 'object' AND json_type(e.value, '$.date') = 'text'
+    THEN json_extract(e.value, '$.date') ELSE '' END,
+  CASE WHEN e.type IN ('object', 'array') THEN e.value ELSE json_quote(e.value) END
+FROM (SELECT key, json FROM app_state
+  WHERE key IN (${EVENT_LOG_KEY_LIST}) AND json_valid(json) AND json_type(json) = 'array') AS s,
+  json_each(s.json) AS e
+ORDER BY s.key, e.key;`;
+
+const DROP_MOVED_LOGS_SQL = `DELETE FROM app_state
+WHERE key IN (${EVENT_LOG_KEY_LIST}) AND json_valid(json) AND json_type(json) = 'array';`;
+
 /** The app's schema steps. A schema change is a further step with a higher version. */
 export const MIGRATIONS: readonly Migration[] = [
   {
@@ -63,6 +100,11 @@ export const MIGRATIONS: readonly Migration[] = [
     version: 2,
     name: 'record-key-columns',
     statements: RECORD_KEY_COLUMNS_SQL,
+  },
+  {
+    version: 3,
+    name: 'tick-log-events',
+    statements: [LOG_EVENTS_TABLE_SQL, LOG_EVENTS_INDEX_SQL, MOVE_LOGS_SQL, DROP_MOVED_LOGS_SQL],
   },
 ];
 

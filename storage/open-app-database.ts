@@ -1,7 +1,9 @@
 import { SqliteAppState } from './app-state';
-import { DATABASE_NAME, openSqlConnection } from './database';
+import { makeClosable } from './closable-connection';
+import { DATABASE_NAME, openDatabaseHandle } from './database';
 import { markLaunch } from './launch-marks';
 import { createSqliteRepository, type PersistentRepository } from './persistent-repository';
+import { claimDatabase, handOverWhenAsked, retryAfterHandOver } from './tab-lock';
 
 export interface AppDatabase {
   repository: PersistentRepository;
@@ -11,10 +13,16 @@ export interface AppDatabase {
 /**
  * Opens the database file, runs the migrations and prepares the repository and the
  * app-state table on the one connection. Each step waits for the one before; any failure
- * ends the opening with that failure.
+ * ends the opening with that failure. In a browser the tab first claims the database, which
+ * fails with `DatabaseElsewhereError` while another tab of the app holds it; when a later tab
+ * asks for it, this one finishes its writes and closes the file.
  */
 export async function openAppDatabase(name: string = DATABASE_NAME): Promise<AppDatabase> {
-  const db = await openSqlConnection(name);
+  await claimDatabase();
+  const handle = await retryAfterHandOver(() => openDatabaseHandle(name));
+  const closable = makeClosable(handle.db, handle.close);
+  handOverWhenAsked(() => closable.closeWhenIdle());
+  const db = closable.db;
   const repository = await createSqliteRepository(db);
   // The repository's start ran the migrations on this connection: the app-state table exists
   // now. Running them again would cost a first launch several more trips to the web's SQLite

@@ -121,3 +121,23 @@ export type StoredPromptPreference = 'ask' | 'never';
 export function sanitisePromptPreference(value: unknown): StoredPromptPreference {
   return value === 'never' ? 'never' : 'ask';
 }
+
+/** A stored reminder tick: names its reminder, its day and a status. */
+export function isStoredReminderEvent(value: unknown): boolean {
+  return (
+    isPlainObject(value) &&
+    typeof value.reminderId === 'string' &&
+    typeof value.date === 'string' &&
+    typeof value.status === 'string'
+  );
+}
+
+/** A stored plan-card tick: names its card, its day and a status. */
+export function isStoredSlotEvent(value: unknown): boolean {
+  return (
+    isPlainObject(value) &&
+    typeof value.slotId === 'string' &&
+    typeof value.date === 'string' &&
+    typeof value.status === 'string'
+  );
+}

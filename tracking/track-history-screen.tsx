@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
@@ -24,6 +24,19 @@ import { announceSaved } from '../shell/saved-notice';
 import { INJECTION_SITES, siteLabel, type ShotEntry } from './shot-rules';
 
 type Row = MetricEntry | ShotEntry;
+
+const rowKey = (row: Row) => row.id;
+
+/**
+ * One drawn row, drawn again only when its entry or its own state (editor, delete strip,
+ * failure line) changes, or the language or theme does; scrolling draws new rows only.
+ */
+const HistoryCell = memo(
+  function HistoryCell({ row, draw }: { row: Row; state: string; look: unknown; draw: (row: Row) => ReactElement }) {
+    return draw(row);
+  },
+  (before, after) => before.row === after.row && before.state === after.state && before.look === after.look,
+);
 
 function readList(repository: FhirRepository, metric: TrackableMetric | undefined): Promise<Row[]> {
   return metric ? recentFor(repository, metric, HISTORY_LIMIT) : recentShots(repository, HISTORY_LIMIT);
@@ -155,6 +168,107 @@ export default function TrackHistoryScreen() {
     return `${digits(String(entry.value))}${unit}`;
   };
 
+  // Only the rows in and near the view are drawn: a long history opens and scrolls without
+  // laying out every entry at once.
+  const drawRow = (row: Row): ReactElement => {
+    const editing = editingId === row.id;
+    return (
+      <View testID={`history-row-${row.id}`} style={[styles.row, { borderBottomColor: theme.colors.border, gap: theme.spacing.sm }]}>
+        <View style={{ flexDirection: theme.dir.rowDirection, alignItems: 'center', gap: theme.spacing.sm }}>
+          <View style={{ flex: 1 }}>
+            <Text weight="semibold" style={{ color: theme.colors.vitalNeutral }}>
+              {valueLine(row)}
+            </Text>
+            <Text variant="caption" color="muted">
+              {digits(historyTimeLine(row.effectiveDateTime))}
+            </Text>
+          </View>
+          <TextControl
+            testID="history-edit"
+            label={editing ? t('track.cancel') : t('track.edit')}
+            color={theme.colors.brand}
+            onPress={() => {
+              if (editing) {
+                cancelEdit();
+                return;
+              }
+              setConfirmId(null);
+              setEditingId(row.id);
+              setDraft(shotsMode ? '' : String((row as MetricEntry).value));
+            }}
+          />
+          <TextControl
+            testID="history-delete"
+            label={t('track.delete')}
+            color={theme.colors.danger}
+            onPress={() => setConfirmId(confirmId === row.id ? null : row.id)}
+          />
+        </View>
+        {editing && metric?.kind === 'quantity' ? (
+          <View style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm, alignItems: 'center' }}>
+            <TextInput
+              testID="history-edit-input"
+              autoFocus
+              value={draft}
+              onChangeText={setDraft}
+              {...(metric.key === 'steps' ? WHOLE_KEYBOARD : DECIMAL_KEYBOARD)}
+              placeholder={`0 ${metricUnitText(metric, t)}`}
+              placeholderTextColor={theme.colors.textMuted}
+              accessibilityLabel={t('track.edit')}
+              style={[styles.input, fieldLook(theme)]}
+            />
+            <Button testID="history-save" label={t('track.save')} size="sm" disabled={editValue === undefined || busy} onPress={() => saveQuantity(row)} />
+          </View>
+        ) : null}
+        {editing && editReading ? <NumberNote reading={editReading} testID="history-edit-note" /> : null}
+        {editing && metric?.kind === 'symptom' ? (
+          <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
+            {SEVERITY_VALUES.map((severity) => (
+              <ChoicePill compact key={severity} testID={`history-severity-${severity}`} label={t(`track.severity.${severity}`)} selected={false} disabled={busy} onPress={() => saveSymptom(row, severity)} />
+            ))}
+          </View>
+        ) : null}
+        {editing && shotsMode ? (
+          <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
+            {INJECTION_SITES.map((site) => (
+              <ChoicePill compact
+                key={site.code}
+                testID={`history-site-${site.code}`}
+                label={t(`shots.sites.${site.code}`, { defaultValue: site.label })}
+                selected={(row as ShotEntry).site === site.code}
+                disabled={busy}
+                onPress={() => saveShotSite(row.id, site.code)}
+              />
+            ))}
+          </View>
+        ) : null}
+        {confirmId === row.id ? (
+          <View testID="delete-strip" style={{ flexDirection: theme.dir.rowDirection, alignItems: 'center', gap: theme.spacing.md }}>
+            <Text variant="caption" color="muted" style={{ flex: 1 }}>
+              {t('track.confirmDelete')}
+            </Text>
+            {/* Cancel first, the destructive action last and in red, as on every screen. */}
+            <TextControl testID="delete-cancel" label={t('track.cancel')} color={theme.colors.textMuted} onPress={() => setConfirmId(null)} />
+            <TextControl testID="delete-confirm" label={t('track.delete')} color={theme.colors.danger} bold disabled={busy} onPress={() => doDelete(row.id)} />
+          </View>
+        ) : null}
+        {failure?.id === row.id ? <ErrorLine>{t(failure.key)}</ErrorLine> : null}
+      </View>
+    );
+  };
+
+  // What a row's drawing depends on beyond its entry: its editor (with the draft), its delete
+  // strip, its failure line, and whether a change is under way while either is open.
+  const rowState = (id: string): string => {
+    const parts: string[] = [];
+    if (editingId === id) parts.push(`edit:${busy}:${draft}`);
+    if (confirmId === id) parts.push(`delete:${busy}`);
+    if (failure?.id === id) parts.push(`failed:${failure.key}`);
+    return parts.join('|');
+  };
+  const look = useMemo(() => ({ theme, language }), [theme, language]);
+  const renderRow: ListRenderItem<Row> = ({ item }) => <HistoryCell row={item} state={rowState(item.id)} look={look} draw={drawRow} />;
+
   let body;
   if (valid && list === null) {
     body = (
@@ -173,103 +287,32 @@ export default function TrackHistoryScreen() {
   } else {
     const summary = shotsMode ? siteSummary(list as ShotEntry[], siteName, digits) : '';
     body = (
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <Text variant="caption" color="muted">
-          {t('track.historySubtitle')}
-        </Text>
-        {summary ? (
-          <Text variant="caption" testID="site-summary" style={{ color: theme.colors.vitalNeutral, marginTop: theme.spacing.xs }}>
-            {summary}
-          </Text>
-        ) : null}
-        {list.map((row) => {
-          const editing = editingId === row.id;
-          return (
-            <View key={row.id} testID={`history-row-${row.id}`} style={[styles.row, { borderBottomColor: theme.colors.border, gap: theme.spacing.sm }]}>
-              <View style={{ flexDirection: theme.dir.rowDirection, alignItems: 'center', gap: theme.spacing.sm }}>
-                <View style={{ flex: 1 }}>
-                  <Text weight="semibold" style={{ color: theme.colors.vitalNeutral }}>
-                    {valueLine(row)}
-                  </Text>
-                  <Text variant="caption" color="muted">
-                    {digits(historyTimeLine(row.effectiveDateTime))}
-                  </Text>
-                </View>
-                <TextControl
-                  testID="history-edit"
-                  label={editing ? t('track.cancel') : t('track.edit')}
-                  color={theme.colors.brand}
-                  onPress={() => {
-                    if (editing) {
-                      cancelEdit();
-                      return;
-                    }
-                    setConfirmId(null);
-                    setEditingId(row.id);
-                    setDraft(shotsMode ? '' : String((row as MetricEntry).value));
-                  }}
-                />
-                <TextControl
-                  testID="history-delete"
-                  label={t('track.delete')}
-                  color={theme.colors.danger}
-                  onPress={() => setConfirmId(confirmId === row.id ? null : row.id)}
-                />
-              </View>
-              {editing && metric?.kind === 'quantity' ? (
-                <View style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm, alignItems: 'center' }}>
-                  <TextInput
-                    testID="history-edit-input"
-                    autoFocus
-                    value={draft}
-                    onChangeText={setDraft}
-                    {...(metric.key === 'steps' ? WHOLE_KEYBOARD : DECIMAL_KEYBOARD)}
-                    placeholder={`0 ${metricUnitText(metric, t)}`}
-                    placeholderTextColor={theme.colors.textMuted}
-                    accessibilityLabel={t('track.edit')}
-                    style={[styles.input, fieldLook(theme)]}
-                  />
-                  <Button testID="history-save" label={t('track.save')} size="sm" disabled={editValue === undefined || busy} onPress={() => saveQuantity(row)} />
-                </View>
-              ) : null}
-              {editing && editReading ? <NumberNote reading={editReading} testID="history-edit-note" /> : null}
-              {editing && metric?.kind === 'symptom' ? (
-                <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
-                  {SEVERITY_VALUES.map((severity) => (
-                    <ChoicePill compact key={severity} testID={`history-severity-${severity}`} label={t(`track.severity.${severity}`)} selected={false} disabled={busy} onPress={() => saveSymptom(row, severity)} />
-                  ))}
-                </View>
-              ) : null}
-              {editing && shotsMode ? (
-                <View style={[styles.wrap, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}>
-                  {INJECTION_SITES.map((site) => (
-                    <ChoicePill compact
-                      key={site.code}
-                      testID={`history-site-${site.code}`}
-                      label={t(`shots.sites.${site.code}`, { defaultValue: site.label })}
-                      selected={(row as ShotEntry).site === site.code}
-                      disabled={busy}
-                      onPress={() => saveShotSite(row.id, site.code)}
-                    />
-                  ))}
-                </View>
-              ) : null}
-              {confirmId === row.id ? (
-                <View testID="delete-strip" style={{ flexDirection: theme.dir.rowDirection, alignItems: 'center', gap: theme.spacing.md }}>
-                  <Text variant="caption" color="muted" style={{ flex: 1 }}>
-                    {t('track.confirmDelete')}
-                  </Text>
-                  {/* Cancel first, the destructive action last and in red, as on every screen. */}
-                  <TextControl testID="delete-cancel" label={t('track.cancel')} color={theme.colors.textMuted} onPress={() => setConfirmId(null)} />
-                  <TextControl testID="delete-confirm" label={t('track.delete')} color={theme.colors.danger} bold disabled={busy} onPress={() => doDelete(row.id)} />
-                </View>
-              ) : null}
-              {failure?.id === row.id ? <ErrorLine>{t(failure.key)}</ErrorLine> : null}
-            </View>
-          );
-        })}
-        <View style={{ height: theme.spacing.xxl }} />
-      </ScrollView>
+      <FlatList
+        testID="history-list"
+        data={list}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        // Rows follow the editor, the delete strip, the failure line and the language.
+        extraData={[editingId, draft, confirmId, busy, failure, language]}
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            <Text variant="caption" color="muted">
+              {t('track.historySubtitle')}
+            </Text>
+            {summary ? (
+              <Text variant="caption" testID="site-summary" style={{ color: theme.colors.vitalNeutral, marginTop: theme.spacing.xs }}>
+                {summary}
+              </Text>
+            ) : null}
+          </>
+        }
+        ListFooterComponent={<View style={{ height: theme.spacing.xxl }} />}
+      />
     );
   }
 

@@ -14,8 +14,8 @@ function same(a: Leaf | undefined, b: Leaf | undefined): boolean {
 }
 
 describe('the two tables have the same shape', () => {
-  test('both hold exactly 544 leaves, with the same keys in the same order', () => {
-    expect(enLeaves).toHaveLength(544);
+  test('both hold exactly 550 leaves, with the same keys in the same order', () => {
+    expect(enLeaves).toHaveLength(550);
     expect(faLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
   });
 
@@ -33,7 +33,7 @@ describe('the two tables have the same shape', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'welcome', 'intro', 'diet', 'exercise', 'plan', 'labs', 'tabs', 'headers', 'home',
       'settings', 'track', 'engagement', 'reminders', 'shots', 'feedback', 'errorReport', 'demo',
-      'handbook', 'exclusions', 'targets', 'onboarding',
+      'handbook', 'exclusions', 'targets', 'onboarding', 'otherTab',
     ]);
   });
 
@@ -162,7 +162,7 @@ describe('texts shared between the languages, and names inside texts', () => {
   const productKeys = [
     'welcome.title', 'welcome.disclaimer', 'intro.reminders.body', 'labs.intro', 'headers.home',
     'home.disclaimer', 'home.disclaimerTitle', 'track.disclaimer', 'reminders.blockedBody',
-    'feedback.subject', 'errorReport.emailSubject',
+    'feedback.subject', 'errorReport.emailSubject', 'otherTab.openTitle', 'otherTab.movedTitle',
   ].sort();
   const publisherKeys = [
     'intro.brandBy', 'settings.publisherName', 'settings.publisherOrg', 'settings.publisherOwnedBy',

@@ -740,4 +740,12 @@ export const en = {
       },
     },
   },
+  otherTab: {
+    openTitle: 'TAVORIND is open in another tab',
+    openBody: 'Your data can be open in one tab at a time. Use the app here, and the other tab finishes saving first and then steps aside.',
+    movedTitle: 'TAVORIND moved to another tab',
+    movedBody: 'You chose to use the app in another tab, so it closed here after saving everything. You can bring it back to this tab.',
+    useHere: 'Use here',
+    waiting: 'Waiting for the other tab…',
+  },
 } as const;

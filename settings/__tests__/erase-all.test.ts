@@ -109,6 +109,9 @@ describe('eraseAllLocalData', () => {
     await eraseAllLocalData(device.repository, device.appState, SETTINGS_ERASE_OPTIONS);
     expect(rowCount(device.db, 'fhir_resources')).toBe(0);
     expect(keys(device.db)).toEqual(['language', 'themePreference']);
+    // The tick logs' events, kept apart from the keys, go too.
+    expect(rowCount(device.db, 'log_events')).toBe(0);
+    expect(await device.appState.get('reminderLog')).toBeNull();
     expect(await device.appState.get('language')).toBe('fa');
     expect(storeValues()).toEqual({
       targets: {},

@@ -131,6 +131,10 @@ describe('SqliteAppState over SQL', () => {
         'DELETE FROM app_state WHERE key NOT IN (?, ?, ?);',
         ['themePreference', 'language', hostile],
       ],
+      [
+        'DELETE FROM log_events WHERE log NOT IN (?, ?, ?);',
+        ['themePreference', 'language', hostile],
+      ],
     ]);
     expect(await store.get(hostile)).toBe('v');
   });

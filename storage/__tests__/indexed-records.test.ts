@@ -41,7 +41,7 @@ import {
 import { recentShots } from '../../tracking/shot-log';
 import { shotsOf } from '../../tracking/shot-rules';
 import { createBetterSqliteConnection, type BetterSqliteConnection } from '../../test-support/better-sqlite-connection';
-import { applyMigrations, MIGRATIONS, runMigrations } from '../migrations';
+import { applyMigrations, latestVersion, MIGRATIONS, runMigrations } from '../migrations';
 import { PersistentRepository } from '../persistent-repository';
 import { SqliteRowStore } from '../sqlite-row-store';
 
@@ -148,7 +148,7 @@ let memory: InMemoryRepository;
 beforeAll(async () => {
   ({ db, repository: sqlite } = await versionOneFile());
   before = { rows: rawRows(db), entries: entriesText(await sqlite.export()) };
-  await expect(runMigrations(db)).resolves.toBe(2);
+  await expect(runMigrations(db)).resolves.toBe(latestVersion());
   memory = new InMemoryRepository();
   for (const row of await sqlite.store.allLive()) memory.store.set(memory.key(row.resourceType, row.id), { ...row.resource, _sync: { dirty: true, deletedAt: null, localRev: 1 } } as never);
 });

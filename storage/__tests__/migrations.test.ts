@@ -7,7 +7,9 @@ import {
   type BetterSqliteConnection,
 } from '../../test-support/better-sqlite-connection';
 import {
+  APP_STATE_TABLE_SQL,
   applyMigrations,
+  FHIR_RESOURCES_TABLE_SQL,
   currentUserVersion,
   latestVersion,
   MIGRATIONS,
@@ -57,33 +59,28 @@ afterEach(() => {
 });
 
 describe('the app schema', () => {
-  test('a new file ends at version 2 with both tables and the lookup columns, one transaction a step', async () => {
+  test('a new file ends at the latest version with every table, each step in its own transaction', async () => {
     const file = path.join(dir, 'fresh.db');
     const db = connect(file);
     const { db: spied, log } = recording(db);
+    const latest = latestVersion();
 
-    await expect(runMigrations(spied)).resolves.toBe(2);
+    await expect(runMigrations(spied)).resolves.toBe(latest);
 
-    expect(tables(db)).toEqual(['app_state', 'fhir_resources']);
+    expect(tables(db)).toEqual(expect.arrayContaining(['app_state', 'fhir_resources', 'log_events']));
+    const steps = [...MIGRATIONS].sort((a, b) => a.version - b.version);
     expect(log).toEqual([
       'PRAGMA user_version;',
-      'BEGIN;',
-      MIGRATIONS[0].statements[0],
-      MIGRATIONS[0].statements[1],
-      'PRAGMA user_version =1;',
-      'COMMIT;',
-      'BEGIN;',
-      ...MIGRATIONS[1].statements,
-      'PRAGMA user_version =2;',
-      'COMMIT;',
+      ...steps.flatMap((step) => ['BEGIN;', ...step.statements, `PRAGMA user_version =${step.version};`, 'COMMIT;']),
       'PRAGMA user_version;',
     ]);
+    expect(MIGRATIONS[0].statements).toEqual([FHIR_RESOURCES_TABLE_SQL, APP_STATE_TABLE_SQL]);
     db.close();
     open.pop();
     // The version and tables were committed to the file itself.
     const reopened = connect(file);
-    expect(await currentUserVersion(reopened)).toBe(2);
-    expect(tables(reopened)).toEqual(['app_state', 'fhir_resources']);
+    expect(await currentUserVersion(reopened)).toBe(latest);
+    expect(tables(reopened)).toEqual(expect.arrayContaining(['app_state', 'fhir_resources', 'log_events']));
   });
 
   test('the tables have the columns, defaults and key of the schema', async () => {
@@ -117,14 +114,14 @@ describe('the app schema', () => {
     ]);
   });
 
-  test('a file at the latest version runs no step, also on the second run of an opening', async () => {
+  test('an up-to-date file runs no step, also on the second run of an opening', async () => {
     const db = connect();
     await runMigrations(db);
     db.raw.prepare("INSERT INTO app_state (key, json) VALUES ('language', '\"fa\"')").run();
     const { db: spied, log } = recording(db);
 
-    await expect(runMigrations(spied)).resolves.toBe(2);
-    await expect(runMigrations(spied)).resolves.toBe(2);
+    await expect(runMigrations(spied)).resolves.toBe(latestVersion());
+    await expect(runMigrations(spied)).resolves.toBe(latestVersion());
 
     expect(log).toEqual(Array(4).fill('PRAGMA user_version;'));
     expect(db.raw.prepare('SELECT json FROM app_state').all()).toEqual([{ json: '"fa"' }]);
@@ -138,7 +135,7 @@ describe('the app schema', () => {
       .run('Patient', 'p1', '{"resourceType":"Patient","id":"p1"}');
     expect(await currentUserVersion(db)).toBe(0);
 
-    await expect(runMigrations(db)).resolves.toBe(2);
+    await expect(runMigrations(db)).resolves.toBe(latestVersion());
 
     expect(db.raw.prepare('SELECT id, dirty, local_rev FROM fhir_resources').all()).toEqual([
       { id: 'p1', dirty: 1, local_rev: 1 },
@@ -192,7 +189,7 @@ describe('applyMigrations with other step lists', () => {
     await expect(applyMigrations(db, [])).resolves.toBe(4);
     expect(latestVersion([])).toBe(0);
     expect(latestVersion([step(2, 'b'), step(5, 'e'), step(1, 'a')])).toBe(5);
-    expect(latestVersion()).toBe(2);
+    expect(latestVersion()).toBe(Math.max(...MIGRATIONS.map((m) => m.version)));
   });
 
   test('a failing step is rolled back whole, its error rethrown and later steps not tried', async () => {

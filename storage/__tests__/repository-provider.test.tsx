@@ -12,7 +12,7 @@ import {
 import { patientCodeStore, remindersStore, resetAllStores } from '../app-stores';
 import { observationRevision } from '../kv-store';
 import { DATABASE_NAME } from '../database';
-import { FHIR_RESOURCES_TABLE_SQL } from '../migrations';
+import { FHIR_RESOURCES_TABLE_SQL, latestVersion } from '../migrations';
 import { startOpeningAppDatabase, type AppDatabase } from '../open-app-database';
 import { isValidPatientCode } from '../patient-code';
 import {
@@ -72,7 +72,7 @@ describe('RepositoryProvider', () => {
     await last.repository!.put(makePatient({ deviceUserId: 'd1' }, { id: 'p1' }));
     await last.appState!.set('language', 'fa');
     expect(mockDatabaseFor(DATABASE_NAME).prepare('PRAGMA user_version').get()).toEqual({
-      user_version: 2,
+      user_version: latestVersion(),
     });
     // The page cache is set on the connection the app uses: up to 16 MiB.
     expect(mockDatabaseFor(DATABASE_NAME).prepare('PRAGMA cache_size').get()).toEqual({ cache_size: -16384 });
