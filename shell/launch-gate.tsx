@@ -7,6 +7,7 @@ import { onboardingComplete } from '../onboarding/onboarding-complete';
 import { useRepository } from '../storage';
 import { markLaunch } from '../storage/launch-marks';
 import { dropHeldLink, takeHeldLink } from './deep-links';
+import { prefetchWhenIdle } from './prefetch-when-idle';
 
 /** Shown whenever the person's data can't be read; the same English text in every language. */
 export const DATA_ERROR_LINE = "Couldn't open your data. Restart the app.";
@@ -49,6 +50,8 @@ export default function Index() {
       (onboarded) => {
         if (!current) return;
         markLaunch('gate-decided');
+        // The first screen is drawn next; the other screens are fetched once it is on show.
+        prefetchWhenIdle();
         // A held link opens only for a person who has finished onboarding.
         if (onboarded) {
           setDestination({ href: takeHeldLink() ?? '/(tabs)/home' });
