@@ -23,7 +23,8 @@ const RUNS = Math.max(1, Number(process.env.YEARS_RUNS) || 5);
 const DIST = resolve(ROOT, process.env.DIST_DIR || 'dist');
 // The app's database file name, as storage/database.ts names it.
 const DATABASE_NAME = /DATABASE_NAME = '([^']+)'/.exec(readFileSync(join(ROOT, 'storage', 'database.ts'), 'utf8'))[1];
-const VARIANTS = ['day-one', 'three-years'];
+// YEARS_VARIANTS=day-one measures one database alone (first and second opens, quickly).
+const VARIANTS = (process.env.YEARS_VARIANTS || 'day-one,three-years').split(',');
 const STEP_TIMEOUT = 30_000;
 
 const median = (values) => {
@@ -251,8 +252,8 @@ async function main() {
 
     const names = [...new Set(VARIANTS.flatMap((variant) => results[variant].flatMap((result) => Object.keys(result.times))))];
     const fmt = (value, digits = 0) => (value == null ? 'n/a' : value.toFixed(digits));
-    const medianOf = (variant, name) => median(results[variant].map((result) => result.times[name]));
-    const worstOf = (variant, name) => Math.max(0, ...results[variant].map((result) => result.worst[name] ?? 0));
+    const medianOf = (variant, name) => median((results[variant] ?? []).map((result) => result.times[name]));
+    const worstOf = (variant, name) => Math.max(0, ...(results[variant] ?? []).map((result) => result.worst[name] ?? 0));
     const lines = ['', `bench:years: median of ${RUNS} interleaved runs per database, milliseconds from the tap (launch: from navigation)`];
     lines.push(`${'screen'.padEnd(26)}${'day one'.padStart(9)}${'3 years'.padStart(9)}${'ratio'.padStart(8)}${'worst task 3y'.padStart(15)}`);
     for (const name of names) {

@@ -12,6 +12,9 @@ import { prefetchWhenIdle } from './prefetch-when-idle';
 /** Shown whenever the person's data can't be read; the same English text in every language. */
 export const DATA_ERROR_LINE = "Couldn't open your data. Restart the app.";
 
+/** The tabs beside Home, drawn ahead while Home is on show. */
+const OTHER_TABS = ['/(tabs)/plan', '/(tabs)/track', '/(tabs)/settings'];
+
 // Where the gate sends the person: an href, or still deciding, or nowhere (unreadable data).
 type Destination = 'loading' | 'unreadable' | { href: string };
 
@@ -50,12 +53,15 @@ export default function Index() {
       (onboarded) => {
         if (!current) return;
         markLaunch('gate-decided');
-        // The first screen is drawn next; the other screens are fetched once it is on show.
-        prefetchWhenIdle();
         // A held link opens only for a person who has finished onboarding.
         if (onboarded) {
-          setDestination({ href: takeHeldLink() ?? '/(tabs)/home' });
+          const held = takeHeldLink();
+          setDestination({ href: held ?? '/(tabs)/home' });
+          // The first screen is drawn next; the other screens are fetched once it is on
+          // show, and on Home the other tabs are drawn ahead too.
+          prefetchWhenIdle({ screens: held ? [] : OTHER_TABS });
         } else {
+          prefetchWhenIdle();
           dropHeldLink();
           setDestination({ href: '/(onboarding)' });
         }

@@ -1,5 +1,10 @@
+export interface PrefetchOptions {
+  /** Screens of the first screen's navigator to draw ahead, out of sight (its other tabs). */
+  screens?: readonly string[];
+}
+
 /**
- * On a phone every screen and module is part of the app's one bundle, so there is nothing
- * to fetch ahead.
+ * On a phone every screen and module is part of the app's one bundle, and its tabs draw
+ * quickly enough when first opened: there is nothing to fetch or draw ahead.
  */
-export function prefetchWhenIdle(): void {}
+export function prefetchWhenIdle(_options?: PrefetchOptions): void {}

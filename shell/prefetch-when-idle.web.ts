@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { router, type Href } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 
 import { preloadAppDocuments } from '../documents/use-app-documents';
@@ -44,7 +45,7 @@ function routeSteps(): Step[] {
   return ordered.map((key) => () => ctx(key));
 }
 
-function steps(): Step[] {
+function steps(screens: readonly string[]): Step[] {
   const [first, ...rest] = routeSteps();
   return [
     ...(first ? [first] : []),
@@ -53,6 +54,8 @@ function steps(): Step[] {
     preloadAppDocuments,
     // The drum's click: the browser keeps the file, so the first drum plays it at once.
     () => fetch(Asset.fromModule(TICK_SOUND).uri),
+    // The navigator draws these screens out of sight, so their first opening only shows them.
+    ...screens.map((href) => () => router.prefetch(href as Href)),
   ];
 }
 
@@ -76,14 +79,20 @@ function runInTurn(queue: Step[]): void {
   });
 }
 
+export interface PrefetchOptions {
+  /** Screens of the first screen's navigator to draw ahead, out of sight (its other tabs). */
+  screens?: readonly string[];
+}
+
 /**
  * Once the first screen is on show and the page is idle, fetches the route chunks and the
  * lazily loaded modules (the plan runtime, the documents, the drum's sound) one at a time,
- * so that every screen's first opening is as quick as a later one. Nothing of it is fetched
- * before the first screen's text, which is what a launch waits for. Runs once per page.
+ * then draws `screens` ahead, so that every screen's first opening is as quick as a later
+ * one. Nothing of it is fetched before the first screen's text, which is what a launch
+ * waits for. Runs once per page.
  */
-export function prefetchWhenIdle(): void {
+export function prefetchWhenIdle({ screens = [] }: PrefetchOptions = {}): void {
   if (started) return;
   started = true;
-  afterNextPaint(() => runInTurn(steps()));
+  afterNextPaint(() => runInTurn(steps(screens)));
 }
