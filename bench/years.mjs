@@ -25,7 +25,8 @@ const DIST = resolve(ROOT, process.env.DIST_DIR || 'dist');
 const DATABASE_NAME = /DATABASE_NAME = '([^']+)'/.exec(readFileSync(join(ROOT, 'storage', 'database.ts'), 'utf8'))[1];
 // YEARS_VARIANTS=day-one measures one database alone (first and second opens, quickly).
 const VARIANTS = (process.env.YEARS_VARIANTS || 'day-one,three-years').split(',');
-const STEP_TIMEOUT = 30_000;
+// How long one screen may take before it counts as no figure (YEARS_STEP_TIMEOUT_MS).
+const STEP_TIMEOUT = Number(process.env.YEARS_STEP_TIMEOUT_MS) || 30_000;
 
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
@@ -154,6 +155,14 @@ async function walk(browser, baseUrl, file) {
     times.launch += await page.evaluate(() => window.__tap); // __tap is 0: the time since navigation
     // A person reads Home before tapping on: the prefetch (where the build has one) runs then.
     await page.waitForFunction(() => performance.getEntriesByName('launch:prefetched').length > 0, null, { timeout: 15_000 }).catch(() => undefined);
+    // ...and what it drew settles: the page has had a whole idle moment to itself.
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const wait = () => requestIdleCallback((deadline) => (deadline.didTimeout || deadline.timeRemaining() >= 40 ? done() : wait()), { timeout: 5000 });
+          wait();
+        }),
+    );
 
     await step('track tab (first)', () => tab(page, 'Track').click(), present, 'tile-weight');
     await tab(page, 'Home').click();
