@@ -1,6 +1,8 @@
 export interface PrefetchOptions {
   /** Screens of the first screen's navigator to draw ahead, out of sight (its other tabs). */
   screens?: readonly string[];
+  /** The paths on which drawing them ahead still fits: elsewhere (the person left the tabs) it is skipped. */
+  onPaths?: readonly string[];
 }
 
 /**

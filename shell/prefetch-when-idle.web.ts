@@ -5,6 +5,10 @@ import { ctx } from 'expo-router/_ctx';
 import { preloadAppDocuments } from '../documents/use-app-documents';
 import { loadPlanRuntime } from '../plan/load-plan-runtime';
 import { markLaunch } from '../storage/launch-marks';
+// Types only, so the web build never loads the phone's twin.
+import type { PrefetchOptions } from './prefetch-when-idle';
+
+export type { PrefetchOptions };
 
 const TICK_SOUND: number = require('../assets/sounds/ratchet-tick.wav');
 
@@ -45,7 +49,8 @@ function routeSteps(): Step[] {
   return ordered.map((key) => () => ctx(key));
 }
 
-function steps(screens: readonly string[]): Step[] {
+function steps(screens: readonly string[], onPaths: readonly string[] | undefined): Step[] {
+  const fits = () => !onPaths || onPaths.includes(window.location.pathname);
   const [first, ...rest] = routeSteps();
   return [
     ...(first ? [first] : []),
@@ -55,7 +60,9 @@ function steps(screens: readonly string[]): Step[] {
     // The drum's click: the browser keeps the file, so the first drum plays it at once.
     () => fetch(Asset.fromModule(TICK_SOUND).uri),
     // The navigator draws these screens out of sight, so their first opening only shows them.
-    ...screens.map((href) => () => router.prefetch(href as Href)),
+    ...screens.map((href) => () => {
+      if (fits()) router.prefetch(href as Href);
+    }),
   ];
 }
 
@@ -79,11 +86,6 @@ function runInTurn(queue: Step[]): void {
   });
 }
 
-export interface PrefetchOptions {
-  /** Screens of the first screen's navigator to draw ahead, out of sight (its other tabs). */
-  screens?: readonly string[];
-}
-
 /**
  * Once the first screen is on show and the page is idle, fetches the route chunks and the
  * lazily loaded modules (the plan runtime, the documents, the drum's sound) one at a time,
@@ -91,8 +93,8 @@ export interface PrefetchOptions {
  * one. Nothing of it is fetched before the first screen's text, which is what a launch
  * waits for. Runs once per page.
  */
-export function prefetchWhenIdle({ screens = [] }: PrefetchOptions = {}): void {
+export function prefetchWhenIdle({ screens = [], onPaths }: PrefetchOptions = {}): void {
   if (started) return;
   started = true;
-  afterNextPaint(() => runInTurn(steps(screens)));
+  afterNextPaint(() => runInTurn(steps(screens, onPaths)));
 }
