@@ -7,12 +7,18 @@ export interface LazyState<T> {
   retry(): void;
 }
 
+/** A hook over a lazily fetched value, with the fetch itself for fetching ahead of need. */
+export type LazyHook<T> = (() => LazyState<T>) & {
+  /** Starts the fetch (or joins the one under way); views opened afterwards get the value at once. */
+  preload(): Promise<T>;
+};
+
 /**
  * A hook over a value fetched once for the whole app (a chunk of code): the first view that
  * needs it starts the fetch, later views get it at once, and a failed fetch is told to the
  * view, whose retry fetches again.
  */
-export function createLazyHook<T>(fetch: () => Promise<T>): () => LazyState<T> {
+export function createLazyHook<T>(fetch: () => Promise<T>): LazyHook<T> {
   let loaded: T | null = null;
   let loading: Promise<T> | null = null;
 
@@ -27,7 +33,7 @@ export function createLazyHook<T>(fetch: () => Promise<T>): () => LazyState<T> {
     return loading;
   }
 
-  return function useLazy(): LazyState<T> {
+  function useLazy(): LazyState<T> {
     const [value, setValue] = useState<T | null>(loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -51,5 +57,6 @@ export function createLazyHook<T>(fetch: () => Promise<T>): () => LazyState<T> {
       setAttempt((n) => n + 1);
     }, []);
     return { value, failed, retry };
-  };
+  }
+  return Object.assign(useLazy, { preload: load });
 }

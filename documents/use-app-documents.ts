@@ -10,3 +10,8 @@ const READY: AppDocumentsState = { value: appDocuments, failed: false, retry: ()
 export function useAppDocuments(): AppDocumentsState {
   return READY;
 }
+
+/** The documents are already at hand on a phone: nothing to fetch ahead. */
+export async function preloadAppDocuments(): Promise<AppDocuments> {
+  return appDocuments;
+}

@@ -1,5 +1,5 @@
 import type * as AppDocumentsModule from './app-documents';
-import { createLazyHook, type LazyState } from './lazy-documents';
+import { createLazyHook, type LazyHook, type LazyState } from './lazy-documents';
 
 export type AppDocuments = typeof AppDocumentsModule;
 export type AppDocumentsState = LazyState<AppDocuments>;
@@ -10,4 +10,9 @@ export type AppDocumentsState = LazyState<AppDocuments>;
  * chunk of their own rather than part of what every launch loads. A failed fetch is told
  * to the screen, which offers to try again.
  */
-export const useAppDocuments: () => AppDocumentsState = createLazyHook(() => import('./app-documents'));
+export const useAppDocuments: LazyHook<AppDocuments> = createLazyHook(() => import('./app-documents'));
+
+/** Fetches the documents ahead of the first document screen. */
+export function preloadAppDocuments(): Promise<AppDocuments> {
+  return useAppDocuments.preload();
+}

@@ -8,9 +8,14 @@ import { isDatabaseElsewhere, useRepository } from '../storage';
 import { markLaunch } from '../storage/launch-marks';
 import { dropHeldLink, takeHeldLink } from './deep-links';
 import { OtherTabScreen } from './other-tab-screen';
+import { prefetchWhenIdle } from './prefetch-when-idle';
 
 /** Shown whenever the person's data can't be read; the same English text in every language. */
 export const DATA_ERROR_LINE = "Couldn't open your data. Restart the app.";
+
+/** The tabs beside Home, drawn ahead while the tabs are on show (their paths). */
+const OTHER_TABS = ['/(tabs)/plan', '/(tabs)/track', '/(tabs)/settings'];
+const TAB_PATHS = ['/home', '/plan', '/track', '/settings'];
 
 // Where the gate sends the person: an href, or still deciding, or nowhere (unreadable data).
 type Destination = 'loading' | 'unreadable' | { href: string };
@@ -52,8 +57,13 @@ export default function Index() {
         markLaunch('gate-decided');
         // A held link opens only for a person who has finished onboarding.
         if (onboarded) {
-          setDestination({ href: takeHeldLink() ?? '/(tabs)/home' });
+          const held = takeHeldLink();
+          setDestination({ href: held ?? '/(tabs)/home' });
+          // The first screen is drawn next; the other screens are fetched once it is on
+          // show, and on Home the other tabs are drawn ahead too.
+          prefetchWhenIdle({ screens: held ? [] : OTHER_TABS, onPaths: TAB_PATHS });
         } else {
+          prefetchWhenIdle();
           dropHeldLink();
           setDestination({ href: '/(onboarding)' });
         }

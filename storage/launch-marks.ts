@@ -1,5 +1,5 @@
 /** The steps of a launch that are marked on the browser's performance timeline. */
-export const LAUNCH_STEPS = ['database-start', 'database-ready', 'fonts-ready', 'gate-decided'] as const;
+export const LAUNCH_STEPS = ['database-start', 'database-ready', 'fonts-ready', 'gate-decided', 'prefetched'] as const;
 export type LaunchStep = (typeof LAUNCH_STEPS)[number];
 
 /**

@@ -26,7 +26,7 @@ function gzipBytes(path) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (value == null ? 'n/a' : `${Math.round(value)} ms`);
 
-test('a first launch fetches the entry scripts and the database worker, and no screen chunk', async () => {
+test('a first launch fetches the entry scripts and the database worker before its first text, and the screens only after it', async () => {
   const session = await openPage();
   try {
     const { page, context, baseUrl } = session;
@@ -38,33 +38,62 @@ test('a first launch fetches the entry scripts and the database worker, and no s
     });
     const workers = [];
     page.on('worker', (worker) => workers.push(worker));
+    // The instant the first screen's text is in the page, on the page's own clock, so that
+    // each script's request can be placed before or after it.
+    await page.addInitScript((pattern) => {
+      const firstText = new RegExp(pattern);
+      const seen = () => {
+        if (window.__firstTextAt === undefined && firstText.test(document.body?.innerText ?? '')) {
+          window.__firstTextAt = performance.now();
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(seen);
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, FIRST_SCREEN.source);
 
     await page.goto(`${baseUrl}/`);
     await page.getByText(FIRST_SCREEN).first().waitFor({ timeout: 30_000 });
+    // Once the first screen is on show the page fetches the other screens while it is idle.
+    await page.waitForFunction(() => performance.getEntriesByName('launch:prefetched').length > 0, null, { timeout: 30_000 });
     await page.waitForLoadState('networkidle');
 
     const expected = entryScripts();
     assert.ok(expected.length > 0, 'index.html loads no script');
+    const { firstTextAt, requested } = await page.evaluate(() => ({
+      firstTextAt: window.__firstTextAt,
+      requested: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => [new URL(entry.name).pathname, entry.startTime]),
+    }));
+    assert.equal(typeof firstTextAt, 'number', 'the first text was never seen in the page');
     const fetched = [...new Set(scripts)];
     for (const script of expected) assert.ok(fetched.includes(script), `${script} was not fetched`);
     const worker = fetched.filter((path) => /\/worker-[^/]*\.js$/.test(path));
     assert.equal(worker.length, 1, `expected the database worker once, got ${JSON.stringify(worker)}`);
-    // Anything else would be a route's chunk or a lazily loaded library that the first
-    // screen does not need (the plan runtime, a screen of a tab not opened yet).
-    const extra = fetched.filter((path) => !expected.includes(path) && !worker.includes(path));
-    assert.deepEqual(extra, [], `a first launch fetched chunks it does not need: ${extra.join(', ')}`);
+    // Anything else before the first text would be a route's chunk or a lazily loaded
+    // library that the first screen does not need (the plan runtime, a tab not opened yet).
+    const early = requested.filter(([path, at]) => at < firstTextAt && !expected.includes(path) && !worker.includes(path)).map(([path]) => path);
+    assert.deepEqual(early, [], `a first launch fetched chunks before its first text: ${early.join(', ')}`);
+    // After it, the screens' chunks and the lazy modules are fetched ahead of need.
+    const ahead = [...new Set(requested.filter(([path, at]) => at >= firstTextAt && !expected.includes(path) && !worker.includes(path)).map(([path]) => path))];
+    assert.ok(ahead.length > 0, 'no screen was fetched ahead once the first screen was shown');
+    console.log(`fetched ahead after the first text: ${ahead.length} scripts, ${kb(ahead.reduce((sum, path) => sum + gzipBytes(path), 0))} gzip -9`);
+    const beforeText = fetched.filter((path) => !ahead.includes(path));
 
-    const total = fetched.reduce((sum, path) => sum + gzipBytes(path), 0);
-    console.log(`first launch: ${fetched.length} scripts, ${kb(total)} gzip -9 (${fetched.map((path) => path.split('/').pop()).join(', ')})`);
+    const total = beforeText.reduce((sum, path) => sum + gzipBytes(path), 0);
+    console.log(`first launch: ${beforeText.length} scripts, ${kb(total)} gzip -9 (${beforeText.map((path) => path.split('/').pop()).join(', ')})`);
 
     // Where the launch spends its time, on this machine: printed, never asserted.
     const timeline = await page.evaluate(() => ({
       origin: performance.timeOrigin,
       marks: Object.fromEntries(performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])),
+      // The scripts the first text waited for, not those fetched ahead after it.
       scriptsEnd: Math.max(
         ...performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script')
+          .filter((entry) => entry.initiatorType === 'script' && entry.startTime < window.__firstTextAt)
           .map((entry) => entry.responseEnd),
       ),
     }));
@@ -84,6 +113,7 @@ test('a first launch fetches the entry scripts and the database worker, and no s
     console.log(
       [
         'first launch timeline (ms since navigation):',
+        `first text ${ms(firstTextAt)}`,
         `scripts loaded ${ms(timeline.scriptsEnd)}`,
         `database opening starts ${ms(mark('database-start'))}`,
         `worker running ${ms(shift)}`,
