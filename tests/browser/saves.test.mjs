@@ -56,7 +56,7 @@ async function walkSaves(session, lang) {
   await byTestId(page, 'metric-save').click();
   await byTestId(page, 'trend-chart-bar').waitFor({ timeout: 15_000 });
   const axis = await byTestId(page, 'trend-chart-axis').textContent();
-  assert.match(axis ?? '', lang === 'fa' ? /۰ steps$/ : /(^|\D)0 steps$/);
+  assert.match(axis ?? '', lang === 'fa' ? /(^|[^۰-۹])۰ قدم$/ : /(^|\D)0 steps$/);
   const bar = await byTestId(page, 'trend-chart-bar').boundingBox();
   const plot = await byTestId(page, 'trend-chart-plot').boundingBox();
   assert.ok(bar.height > plot.height * 0.8, `the bar fills most of the plot (${bar.height} of ${plot.height})`);
