@@ -75,8 +75,8 @@ for (const language of ['en', 'fa']) {
       await byTestId(page, 'profile-back').click();
       await page.waitForURL((url) => url.pathname === '/home', { timeout: 10_000 });
 
-      // Movement detail without a movement: the missing line, no empty card, a way back.
-      await openDirectly(session, '/movement-demo', 'movement-demo-how-to');
+      // Movement detail for a movement it has no notes of: the missing line, no empty card, a way back.
+      await openDirectly(session, '/movement-demo?movementId=not-a-movement', 'movement-demo-how-to');
       assert.equal(await byTestId(page, 'movement-demo-card').count(), 0);
       const missing = (await byTestId(page, 'movement-demo-how-to').textContent()).trim();
       if (MISSING[language]) assert.equal(missing, MISSING[language]);
