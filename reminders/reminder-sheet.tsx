@@ -26,17 +26,23 @@ import { USE_NATIVE_DRIVER } from '../onboarding/native-driver';
 import { SHEET_CLOSE_MS, SHEET_OFFSCREEN_OFFSET, SHEET_OPEN_MS, sheetStartTime } from './reminder-display';
 import { parseTime, REMINDER_KINDS, type Reminder, type ReminderKind } from '../engagement';
 
-export type SheetRequest = { mode: 'new' } | { mode: 'edit'; reminder: Reminder };
+/** What the sheet holds: the values typed so far. */
+export type SheetValues = { kind: ReminderKind; label: string; time: string };
+
+/** A sheet to open; `draft` is what was typed in it before the browser's back closed it. */
+export type SheetRequest = ({ mode: 'new' } | { mode: 'edit'; reminder: Reminder }) & { draft?: SheetValues };
 
 export interface ReminderSheetProps {
   sheet: SheetRequest;
-  onClose: () => void;
+  /** Called once the sheet is gone; with what was typed when the browser's back closed it. */
+  onClose: (draft?: SheetValues) => void;
   /** Stores the reminder; the sheet closes when it resolves and stays open when it fails. */
   onSubmit: (kind: ReminderKind, label: string, time: string) => Promise<void>;
 }
 
 /** The values a sheet opens with: the reminder's own, or a movement reminder at the current minute. */
-export function sheetStartValues(sheet: SheetRequest, now: Date): { kind: ReminderKind; label: string; time: string } {
+export function sheetStartValues(sheet: SheetRequest, now: Date): SheetValues {
+  if (sheet.draft) return sheet.draft;
   if (sheet.mode === 'edit') return { kind: sheet.reminder.kind, label: sheet.reminder.label, time: sheet.reminder.time };
   return { kind: 'movement', label: '', time: sheetStartTime(now) };
 }
@@ -72,6 +78,11 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
 
   const closing = useRef(false);
   const [leaving, setLeaving] = useState(false);
+  // What is typed, for a close by the browser's back: the person went back, not away from it.
+  const values = useRef<SheetValues>(start);
+  useEffect(() => {
+    values.current = { kind, label, time };
+  }, [kind, label, time]);
   const close = useCallback((byBack = false) => {
     if (closing.current) return;
     closing.current = true;
@@ -79,12 +90,13 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
     // The browser's back closed it, or the entry it stood on comes off the history now.
     if (!byBack) void releaseBackStep();
     Keyboard.dismiss();
+    const draft = byBack ? values.current : undefined;
     if (reduced) {
-      onClose();
+      onClose(draft);
       return;
     }
     Animated.timing(slide, { toValue: SHEET_OFFSCREEN_OFFSET, duration: SHEET_CLOSE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() =>
-      onClose(),
+      onClose(draft),
     );
   }, [reduced, slide, onClose]);
 

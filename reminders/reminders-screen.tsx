@@ -20,7 +20,7 @@ import {
   UNDO_BAR_MS,
 } from './reminder-display';
 import { reminderDayTally, reminderDueOn, type Reminder, type ReminderKind } from '../engagement';
-import { ReminderSheet, type SheetRequest } from './reminder-sheet';
+import { ReminderSheet, type SheetRequest, type SheetValues } from './reminder-sheet';
 import { useMinuteClock } from './use-minute-clock';
 import { useReminderLog } from './use-reminder-log';
 import { commitReminderList, useReminders } from './use-reminders';
@@ -51,6 +51,23 @@ export default function RemindersScreen() {
 
   const [openId, setOpenId] = useState<string | null>(null);
   const [sheet, setSheet] = useState<SheetRequest | null>(null);
+  // A sheet closed by the browser's back keeps what was typed for its next opening, for the
+  // same new reminder or the same one edited; a save or a Cancel lets it go.
+  const [draft, setDraft] = useState<{ key: string; values: SheetValues } | null>(null);
+  const openSheet = useCallback(
+    (request: SheetRequest) => {
+      const key = request.mode === 'edit' ? `edit:${request.reminder.id}` : 'new';
+      setSheet(draft?.key === key ? { ...request, draft: draft.values } : request);
+    },
+    [draft],
+  );
+  const closeSheet = useCallback(
+    (values?: SheetValues) => {
+      setDraft(values && sheet ? { key: sheet.mode === 'edit' ? `edit:${sheet.reminder.id}` : 'new', values } : null);
+      setSheet(null);
+    },
+    [sheet],
+  );
   const [deleted, setDeleted] = useState<Deleted | null>(null);
   // A change that could not be stored, with the way to try it again.
   const [unsaved, setUnsaved] = useState<(() => void) | null>(null);
@@ -176,7 +193,7 @@ export default function RemindersScreen() {
         onOpenChange={(open) => setOpenId(open ? reminder.id : null)}
         onCheck={() => log.toggle(reminder)}
         onToggle={() => attempt(() => toggle(reminder.id))}
-        onEdit={() => setSheet({ mode: 'edit', reminder })}
+        onEdit={() => openSheet({ mode: 'edit', reminder })}
         onDelete={() => onDelete(reminder)}
       />
     );
@@ -320,11 +337,11 @@ export default function RemindersScreen() {
           fullWidth
           label={t('reminders.addButton')}
           leading={<Ionicons name="add" size={20} color={theme.colors.onBrand} />}
-          onPress={() => setSheet({ mode: 'new' })}
+          onPress={() => openSheet({ mode: 'new' })}
         />
       ) : null}
 
-      {sheet ? <ReminderSheet sheet={sheet} onClose={() => setSheet(null)} onSubmit={submit} /> : null}
+      {sheet ? <ReminderSheet sheet={sheet} onClose={closeSheet} onSubmit={submit} /> : null}
     </Screen>
   );
 }

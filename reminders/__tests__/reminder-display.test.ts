@@ -98,6 +98,13 @@ describe('the sheet', () => {
     const own = { ...reminder('r', 'hydration', 'Water'), time: '9:30' };
     expect(sheetStartValues({ mode: 'edit', reminder: own }, new Date())).toEqual({ kind: 'hydration', label: 'Water', time: '9:30' });
   });
+
+  test('a sheet opened again after the browser\'s back closed it starts with what was typed', () => {
+    const own = { ...reminder('r', 'hydration', 'Water'), time: '9:30' };
+    const draft = { kind: 'meal' as const, label: 'Lunch', time: '12:15' };
+    expect(sheetStartValues({ mode: 'edit', reminder: own, draft }, new Date())).toEqual(draft);
+    expect(sheetStartValues({ mode: 'new', draft }, new Date())).toEqual(draft);
+  });
 });
 
 test('an undone delete puts the reminder back in its place, once', () => {

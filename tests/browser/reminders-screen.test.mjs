@@ -79,6 +79,17 @@ async function walkReminders(session, language) {
   assert.equal(new URL(page.url()).pathname, '/reminders');
   await byTestId(page, `reminder-card-${id}`).waitFor();
   assert.equal(await page.locator('[data-testid^="reminder-card-"]').count(), 1);
+  // What was typed is still there when the sheet opens again; closing it lets it go.
+  await tapCenter(page, byTestId(page, 'reminders-add'));
+  await sheetInPlace(page);
+  assert.equal(await byTestId(page, 'reminder-label').inputValue(), texts.edited);
+  await tapCenter(page, byTestId(page, 'reminder-sheet-close'));
+  await byTestId(page, 'reminder-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await tapCenter(page, byTestId(page, 'reminders-add'));
+  await sheetInPlace(page);
+  assert.equal(await byTestId(page, 'reminder-label').inputValue(), '');
+  await tapCenter(page, byTestId(page, 'reminder-sheet-close'));
+  await byTestId(page, 'reminder-sheet').waitFor({ state: 'detached', timeout: 10_000 });
 
   // Edit it: a tap on the card opens the sheet with its values.
   await tapCenter(page, byTestId(page, `reminder-front-${id}`));
