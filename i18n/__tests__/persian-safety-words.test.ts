@@ -11,17 +11,8 @@ import { GOAL_EMPHASIS, GYM_EQUIVALENTS } from '../../plan/movement-texts';
 import { PLANT_BANK } from '../../plan/plant-banks';
 import { PLAN_DISCLAIMER_FA } from '../../plan/plan-vocabulary';
 import { safetyWordsIn } from '../../test-support/persian-safety-words';
+import { textsOf } from '../../test-support/table-texts';
 import { fa } from '../locales/fa';
-
-/** Every text in a table, with its path. */
-function textsOf(value: unknown, path: string): { path: string; text: string }[] {
-  if (typeof value === 'string') return [{ path, text: value }];
-  if (Array.isArray(value)) return value.flatMap((item, i) => textsOf(item, `${path}[${i}]`));
-  if (value && typeof value === 'object') {
-    return Object.entries(value).flatMap(([key, item]) => textsOf(item, path ? `${path}.${key}` : key));
-  }
-  return [];
-}
 
 const hitsIn = (texts: { path: string; text: string }[]) =>
   texts.flatMap(({ path, text }) => safetyWordsIn(text).map((name) => `${path}: ${name}`));

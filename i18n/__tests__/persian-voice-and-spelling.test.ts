@@ -12,17 +12,8 @@ import { CUISINE_BANK } from '../../plan/cuisine-banks';
 import { GOAL_EMPHASIS, GYM_EQUIVALENTS } from '../../plan/movement-texts';
 import { PLANT_BANK } from '../../plan/plant-banks';
 import { PLAN_DISCLAIMER_FA } from '../../plan/plan-vocabulary';
+import { textsOf } from '../../test-support/table-texts';
 import { fa } from '../locales/fa';
-
-/** Every text in a table, with its path. */
-function textsOf(value: unknown, path: string): { path: string; text: string }[] {
-  if (typeof value === 'string') return [{ path, text: value }];
-  if (Array.isArray(value)) return value.flatMap((item, i) => textsOf(item, `${path}[${i}]`));
-  if (value && typeof value === 'object') {
-    return Object.entries(value).flatMap(([key, item]) => textsOf(item, path ? `${path}.${key}` : key));
-  }
-  return [];
-}
 
 const LETTER = '[\\u0600-\\u06FF\\u200C]';
 const wholeWord = (words: string) => new RegExp(`(?<!${LETTER})(?:${words})(?!${LETTER})`);
