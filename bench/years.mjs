@@ -223,7 +223,7 @@ async function walk(browser, baseUrl, file) {
 
     await tab(page, 'Home').click();
     for (const turn of ['first', 'second']) {
-      await step(`handbook (${turn})`, () => testId(page, 'home-action-bulb').click(), present, 'handbook-export');
+      await step(`handbook (${turn})`, () => testId(page, 'home-action-document-text').click(), present, 'handbook-export');
       await back();
       await testId(page, 'home-engagement').waitFor({ timeout: STEP_TIMEOUT });
     }
