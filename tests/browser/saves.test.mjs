@@ -9,7 +9,7 @@ after(tearDown);
 const SAVED = { en: 'Saved', fa: 'ذخیره شد' };
 const HISTORY = { en: 'History', fa: 'تاریخچه' };
 const SAVE_EXCLUSIONS = { en: 'Save and rebuild my meals', fa: 'ذخیره و بازسازی وعده\u200cهایم' };
-const SAVE_TARGETS = { en: 'Save targets', fa: 'ذخیره\u200cی هدف\u200cها' };
+const SAVE_TARGETS = { en: 'Save targets', fa: 'ذخیرهٔ هدف\u200cها' };
 
 /**
  * A new person's saves, each confirmed by the one "Saved" line: metric, symptom, shot,
