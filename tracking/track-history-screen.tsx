@@ -38,8 +38,11 @@ const HistoryCell = memo(
   (before, after) => before.row === after.row && before.state === after.state && before.look === after.look,
 );
 
-function readList(repository: FhirRepository, metric: TrackableMetric | undefined): Promise<Row[]> {
-  return metric ? recentFor(repository, metric, HISTORY_LIMIT) : recentShots(repository, HISTORY_LIMIT);
+/** The newest rows drawn at the first opening, before the rest of the history is read. */
+const FIRST_ROWS = 40;
+
+function readList(repository: FhirRepository, metric: TrackableMetric | undefined, limit = HISTORY_LIMIT): Promise<Row[]> {
+  return metric ? recentFor(repository, metric, limit) : recentShots(repository, limit);
 }
 
 function TextControl({
@@ -86,6 +89,8 @@ export default function TrackHistoryScreen() {
   const valid = shotsMode || metric !== undefined;
 
   const [list, setList] = useState<Row[] | null>(null);
+  // The query whose whole history is in `list` (not only its first rows).
+  const [wholeFor, setWholeFor] = useState<string | null | undefined>(null);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [draft, setDraft] = useState('');
   const [confirmId, setConfirmId] = useState<string | null>(null);
@@ -98,8 +103,26 @@ export default function TrackHistoryScreen() {
   useEffect(() => {
     if (!valid || repositoryStatus !== 'ready' || !repository) return undefined;
     let live = true;
-    readList(repository, metric).then(
-      (rows) => live && setList(rows),
+    // The newest rows show at once and the rest of the history follows: reading a long
+    // history whole before drawing anything kept its first opening waiting on the file.
+    readList(repository, metric, FIRST_ROWS).then(
+      (rows) => {
+        if (!live) return;
+        setList(rows);
+        if (rows.length < FIRST_ROWS) {
+          setWholeFor(param);
+          return;
+        }
+        readList(repository, metric).then(
+          (all) => {
+            if (!live) return;
+            setList(all);
+            setWholeFor(param);
+          },
+          // The first rows stay; the rest comes with the next read.
+          () => undefined,
+        );
+      },
       () => live && setList([]),
     );
     return () => {
@@ -311,7 +334,7 @@ export default function TrackHistoryScreen() {
             ) : null}
           </>
         }
-        ListFooterComponent={<View style={{ height: theme.spacing.xxl }} />}
+        ListFooterComponent={<View style={{ height: theme.spacing.xxl }} testID={wholeFor === param ? 'history-complete' : undefined} />}
       />
     );
   }

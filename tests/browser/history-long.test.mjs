@@ -55,6 +55,8 @@ for (const [language, count] of [['en', 500], ['fa', 150]]) {
         await page.getByRole('button', { name: HISTORY[language] }).last().click();
         await byTestId(page, 'history-edit').first().waitFor({ timeout: 30_000 });
       });
+      // The newest rows show first; the rest of the history follows before the scroll.
+      await byTestId(page, 'history-complete').waitFor({ state: 'attached', timeout: 30_000 });
       const drawn = await drawnRows(page);
       console.log(`history of ${count} (${language}): opening, worst long task ${opening.worst.toFixed(0)} ms, ${opening.count} over 50 ms; ${drawn} rows drawn`);
       assert.ok(drawn < Math.min(count, 60), `only the rows near the view are drawn (${drawn} of ${count})`);
