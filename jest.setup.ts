@@ -8,6 +8,14 @@ jest.mock('expo-audio', () => ({
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }), { virtual: true });
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// One better-sqlite3 for the whole worker, loaded by the test environment: loaded from a test
+// file, its native part would keep that file's realm alive for the rest of the run (see
+// test-support/jest-environment.js).
+jest.mock('better-sqlite3', () => {
+  const shared = (globalThis as { __workerBetterSqlite3?: unknown }).__workerBetterSqlite3;
+  if (!shared) throw new Error('better-sqlite3 is loaded by test-support/jest-environment.js; run jest with this config');
+  return shared;
+});
 // Screens under test read and write a real SQLite database (better-sqlite3, in memory).
 jest.mock('expo-sqlite', () => require('./test-support/expo-sqlite-mock').expoSqliteMock);
 // The notification module warns about Expo Go when loaded under jest; tests drive it through
