@@ -8,7 +8,7 @@ import { isDatabaseElsewhere, useRepository } from '../storage';
 import { markLaunch } from '../storage/launch-marks';
 import { dropHeldLink, takeHeldLink } from './deep-links';
 import { OtherTabScreen } from './other-tab-screen';
-import { prefetchWhenIdle } from './prefetch-when-idle';
+import { startPrefetch } from './start-prefetch';
 
 /** Shown whenever the person's data can't be read; the same English text in every language. */
 export const DATA_ERROR_LINE = "Couldn't open your data. Restart the app.";
@@ -61,9 +61,9 @@ export default function Index() {
           setDestination({ href: held ?? '/(tabs)/home' });
           // The first screen is drawn next; the other screens are fetched once it is on
           // show, and on Home the other tabs are drawn ahead too.
-          prefetchWhenIdle({ screens: held ? [] : OTHER_TABS, onPaths: TAB_PATHS });
+          startPrefetch({ screens: held ? [] : OTHER_TABS, onPaths: TAB_PATHS });
         } else {
-          prefetchWhenIdle();
+          startPrefetch();
           dropHeldLink();
           setDestination({ href: '/(onboarding)' });
         }

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -103,25 +103,14 @@ export default function TrackHistoryScreen() {
   useEffect(() => {
     if (!valid || repositoryStatus !== 'ready' || !repository) return undefined;
     let live = true;
-    // The newest rows show at once and the rest of the history follows: reading a long
-    // history whole before drawing anything kept its first opening waiting on the file.
+    // The newest rows show at once; the rest of the history is read when the person scrolls
+    // towards its end: reading a long history whole before drawing anything kept its opening
+    // waiting on the file.
     readList(repository, metric, FIRST_ROWS).then(
       (rows) => {
         if (!live) return;
         setList(rows);
-        if (rows.length < FIRST_ROWS) {
-          setWholeFor(param);
-          return;
-        }
-        readList(repository, metric).then(
-          (all) => {
-            if (!live) return;
-            setList(all);
-            setWholeFor(param);
-          },
-          // The first rows stay; the rest comes with the next read.
-          () => undefined,
-        );
+        if (rows.length < FIRST_ROWS) setWholeFor(param);
       },
       () => live && setList([]),
     );
@@ -131,6 +120,22 @@ export default function TrackHistoryScreen() {
     // The metric object follows the query text.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [repository, repositoryStatus, valid, param]);
+
+  const readingRest = useRef(false);
+  const readRest = () => {
+    if (!repository || wholeFor === param || readingRest.current) return;
+    readingRest.current = true;
+    readList(repository, metric).then(
+      (all) => {
+        setList(all);
+        setWholeFor(param);
+      },
+      // The rows shown stay; scrolling on tries again.
+      () => undefined,
+    ).finally(() => {
+      readingRest.current = false;
+    });
+  };
 
   const cancelEdit = useCallback(() => {
     setEditingId(null);
@@ -322,6 +327,7 @@ export default function TrackHistoryScreen() {
         windowSize={7}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        onEndReached={readRest}
         ListHeaderComponent={
           <>
             <Text variant="caption" color="muted">

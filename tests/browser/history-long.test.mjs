@@ -38,7 +38,8 @@ async function scrollToEnd(page) {
       const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('div');
       return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
     });
-    if (atEnd) return turn + 1;
+    // The newest rows come first; the rest of the history is read as the end comes near.
+    if (atEnd && (await byTestId(page, 'history-complete').count()) > 0) return turn + 1;
   }
   throw new Error('the history list never reached its end');
 }
@@ -55,8 +56,6 @@ for (const [language, count] of [['en', 500], ['fa', 150]]) {
         await page.getByRole('button', { name: HISTORY[language] }).last().click();
         await byTestId(page, 'history-edit').first().waitFor({ timeout: 30_000 });
       });
-      // The newest rows show first; the rest of the history follows before the scroll.
-      await byTestId(page, 'history-complete').waitFor({ state: 'attached', timeout: 30_000 });
       const drawn = await drawnRows(page);
       console.log(`history of ${count} (${language}): opening, worst long task ${opening.worst.toFixed(0)} ms, ${opening.count} over 50 ms; ${drawn} rows drawn`);
       assert.ok(drawn < Math.min(count, 60), `only the rows near the view are drawn (${drawn} of ${count})`);
