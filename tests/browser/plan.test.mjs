@@ -11,7 +11,7 @@ async function cardTitle(page, id) {
 }
 
 /**
- * The walk of the issue in one language: turn the drum to another card and tick it, long-
+ * The walk in one language: turn the drum to another card and tick it, long-
  * press a meal and swap it, switch to exercise and open a movement's detail.
  */
 async function walkPlan(session, language) {
