@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Text } from '../design';
+import { localizeDigits, useLanguage } from '../i18n';
 import { MailUnavailable } from '../documents/mail-unavailable';
 import { openMailLink } from '../documents/open-mail-link';
 import { reportMailLink } from '../reports/report-mail';
@@ -18,6 +19,9 @@ const column: ViewStyle = { gap: 8 };
  */
 export function ReportStates({ reports }: { reports: ErrorReportsView }) {
   const { t } = useTranslation();
+  const { language } = useLanguage();
+  // Counts read in the person's digits, like every number in the interface.
+  const counted = (key: string, count: number) => localizeDigits(t(key, { count }), language);
   const [mailFailed, setMailFailed] = useState(false);
   const queued = queuedReports(reports.reports);
   const failed = failedReports(reports.reports);
@@ -39,18 +43,18 @@ export function ReportStates({ reports }: { reports: ErrorReportsView }) {
     <View style={column} testID="settings-reports-status">
       {reports.unanswered > 0 ? (
         <Text color="secondary" testID="settings-reports-unanswered">
-          {t('settings.reports.waiting', { count: reports.unanswered })}
+          {counted('settings.reports.waiting', reports.unanswered)}
         </Text>
       ) : null}
       {queued.length > 0 ? (
         <Text color="secondary" testID="settings-reports-queued">
-          {t('settings.reports.queued', { count: queued.length })}
+          {counted('settings.reports.queued', queued.length)}
         </Text>
       ) : null}
       {failed.length > 0 ? (
         <>
           <Text color="secondary" testID="settings-reports-failed">
-            {t('settings.reports.failed', { count: failed.length })}
+            {counted('settings.reports.failed', failed.length)}
           </Text>
           <Button
             testID="settings-reports-email"
