@@ -110,7 +110,7 @@ for (const lang of ['en', 'fa']) {
       await addReminder(session, REMINDER_LABEL[lang]);
       await leaveReportWaiting(session);
       await openSettings(session, lang);
-      const waiting = lang === 'fa' ? /^1 / : /^1 waiting for your answer$/;
+      const waiting = lang === 'fa' ? /^۱ گزارش / : /^1 waiting for your answer$/;
       assert.match((await byTestId(page, 'settings-reports-status').textContent()).trim(), waiting);
       assert.equal(await page.evaluate(() => document.documentElement.dir), dir);
       assert.equal(await selected(page, `settings-language-${lang}`), true);
