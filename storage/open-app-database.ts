@@ -18,8 +18,15 @@ export interface AppDatabase {
  * asks for it, this one finishes its writes and closes the file.
  */
 export async function openAppDatabase(name: string = DATABASE_NAME): Promise<AppDatabase> {
-  await claimDatabase();
-  const handle = await retryAfterHandOver(() => openDatabaseHandle(name));
+  await claimDatabase().catch((error: unknown) => {
+    engineAsked();
+    throw error;
+  });
+  const handle = await retryAfterHandOver(() => {
+    const opening = openDatabaseHandle(name);
+    engineAsked();
+    return opening;
+  });
   const closable = makeClosable(handle.db, handle.close);
   handOverWhenAsked(() => closable.closeWhenIdle());
   const db = closable.db;
@@ -32,6 +39,20 @@ export async function openAppDatabase(name: string = DATABASE_NAME): Promise<App
 }
 
 let early: Promise<AppDatabase> | null = null;
+
+let engineAsked: () => void = () => undefined;
+const engineAskedOnce = new Promise<void>((resolve) => {
+  engineAsked = resolve;
+});
+
+/**
+ * Resolves once the opening started early has asked for the SQLite engine (on the web, has
+ * created its worker), or has failed before it could: in a browser the tab must first hold
+ * the database, and that answer comes in a task of its own.
+ */
+export function whenEngineAsked(): Promise<void> {
+  return engineAskedOnce;
+}
 
 /**
  * Starts opening the app's database while the rest of the app is still loading: on the web

@@ -148,6 +148,27 @@ describe('RepositoryProvider', () => {
       expect(openedDatabaseNames()).toEqual([DATABASE_NAME]);
     });
 
+    test.each([
+      ['once it has asked for the engine', () => Promise.resolve(), [DATABASE_NAME]],
+      // A tab that may not open the file never asks for the engine: the start goes on all the same.
+      ['when it could not claim the file', () => Promise.reject(new Error('open in another tab')), []],
+    ])("tells the app's start %s", async (_name, claimDatabase, asked) => {
+      let isolated!: typeof import('../open-app-database');
+      jest.isolateModules(() => {
+        jest.doMock('../tab-lock', () => ({ ...jest.requireActual('../tab-lock'), claimDatabase }));
+        isolated = require('../open-app-database');
+      });
+      let told = false;
+      void isolated.whenEngineAsked().then(() => (told = true));
+      await Promise.resolve();
+      expect(told).toBe(false);
+
+      isolated.startOpeningAppDatabase();
+      await isolated.whenEngineAsked();
+      expect(openedDatabaseNames()).toEqual(asked);
+      await isolated.openAppDatabaseOnce().catch(() => undefined);
+    });
+
     test('that failed gives the provider its error, without a second opening', async () => {
       failNextDatabaseOpen(new Error('no space left'));
       startOpeningAppDatabase();
