@@ -1,7 +1,7 @@
 // The four in-app documents in both languages. Only the document readers import this
 // module: the content tables stay out of the start of the app.
 import { en } from '../i18n/locales/en';
-import { fa } from '../i18n/locales/fa';
+import { persianTable } from '../i18n/persian-table';
 import { LEGAL_EN_DOCS, LEGAL_FA_DOCS } from './content/legal';
 import { RELEASES_EN } from './content/releases-en';
 import { RELEASES_FA } from './content/releases-fa';
@@ -9,6 +9,9 @@ import { RULES_DOC_EN } from './content/rules-en';
 import { RULES_DOC_FA } from './content/rules-fa';
 import { bullets, paragraph, type AppDocument } from './document-types';
 import { visibleReleases } from './release-filter';
+
+// Loaded only after the Persian texts (in a browser they are fetched first).
+const fa = persianTable();
 
 export { RELEASES_EN, RELEASES_FA, visibleReleases };
 export { CONTACT_EMAIL } from './contact';

@@ -59,5 +59,8 @@ const directionSwitch = createDirectionSwitch({
 
 export const { isRtlLanguage, directionNeedsReload, applyDirectionForLanguage } = directionSwitch;
 
+/** Whether this run lays out right to left: the app last restarted into a right-to-left language. */
+export const startedRightToLeft = rtlInForce;
+
 /** Only the web page carries a language attribute; native screens have nothing to update. */
 export function syncDocumentLanguage(_code: string): void {}

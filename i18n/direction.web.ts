@@ -77,6 +77,9 @@ const directionSwitch = createDirectionSwitch({
 
 export const { isRtlLanguage, directionNeedsReload, applyDirectionForLanguage } = directionSwitch;
 
+/** Whether this run lays out right to left: the app last restarted into a right-to-left language. */
+export const startedRightToLeft = rtlInForce;
+
 /** Keeps the page's `lang` attribute on the interface language, for screen readers and fonts. */
 export function syncDocumentLanguage(code: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = code;

@@ -1,8 +1,7 @@
 // The interface languages: the translation tables and facility, the language provider, the
 // layout direction switch, Persian digits and the content locale. Other folders import from here.
-export { default as i18n, resources } from './translation-setup';
+export { default as i18n, ensureLanguageTexts } from './translation-setup';
 export { en } from './locales/en';
-export { fa } from './locales/fa';
 export type { TableShape, TranslationTable } from './locales/table-shape';
 export { LANGUAGE_KEY } from '../storage';
 export {

@@ -12,20 +12,41 @@ import { DEFAULT_LOCALE, isSupportedLocale } from '../design/locales';
 import { isDatabaseElsewhere, LANGUAGE_KEY, ownerLanguage, useRepository } from '../storage';
 // The set-up first, then the direction module (which allows right-to-left layout): both do
 // their work when loaded, in this order, before the root layout draws anything.
-import i18n from './translation-setup';
-import { applyDirectionForLanguage, directionNeedsReload, syncDocumentLanguage } from './direction';
+import i18n, { ensureLanguageTexts } from './translation-setup';
+import {
+  applyDirectionForLanguage,
+  directionNeedsReload,
+  startedRightToLeft,
+  syncDocumentLanguage,
+} from './direction';
+
+// A run that starts right to left is a Persian one: where the Persian texts are fetched, they
+// are asked for now, so they arrive while the database opens rather than after it.
+if (startedRightToLeft) ensureLanguageTexts('fa').catch(() => undefined);
 
 export interface LanguageContextValue {
   /** The interface language's locale code; "en" until the stored one has been restored. */
   readonly language: string;
   /** Saves the code and switches to it, restarting the app when the direction must change. */
   readonly setLanguage: (code: string) => void;
+  /**
+   * False until the stored language is in force (or could not be restored): screens with
+   * text wait for it, so that a Persian start never shows English first.
+   */
+  readonly restored: boolean;
 }
 
 const NO_PROVIDER: LanguageContextValue = Object.freeze({
   language: DEFAULT_LOCALE,
   setLanguage: () => undefined,
+  restored: true,
 });
+
+/** Switches the facility to the language, its texts fetched first where they must be. */
+async function switchTexts(code: string): Promise<void> {
+  await ensureLanguageTexts(code);
+  if (code !== i18n.language) await i18n.changeLanguage(code);
+}
 
 export const LanguageContext = createContext<LanguageContextValue>(NO_PROVIDER);
 
@@ -37,6 +58,7 @@ export function storedLanguageOrDefault(stored: unknown): string {
 export function LanguageProvider({ children }: { children?: ReactNode }) {
   const { status, appState, error } = useRepository();
   const [language, setLanguageState] = useState<string>(DEFAULT_LOCALE);
+  const [restored, setRestored] = useState(false);
 
   // A tab without the database (it is open in another tab) speaks the language that tab
   // last had, or the one the tab holding it answers with. The direction is not switched
@@ -45,11 +67,13 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     if (status !== 'error' || !isDatabaseElsewhere(error)) return;
     let cancelled = false;
     const known = error.language;
-    (known ? Promise.resolve(known) : ownerLanguage()).then((answer) => {
-      if (cancelled || !answer || !isSupportedLocale(answer)) return;
-      if (answer !== i18n.language) void i18n.changeLanguage(answer);
-      setLanguageState(answer);
-    }, () => undefined);
+    (known ? Promise.resolve(known) : ownerLanguage())
+      .then(async (answer) => {
+        if (cancelled || !answer || !isSupportedLocale(answer)) return;
+        await switchTexts(answer);
+        if (!cancelled) setLanguageState(answer);
+      })
+      .catch(() => undefined);
     return () => {
       cancelled = true;
     };
@@ -59,20 +83,24 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     if (status !== 'ready' || !appState) return;
     // An answer that arrives after an unmount or a change of storage is dropped.
     let cancelled = false;
-    appState.get(LANGUAGE_KEY).then(
-      (stored) => {
+    appState
+      .get(LANGUAGE_KEY)
+      .then(async (stored) => {
         if (cancelled) return;
         // A missing or rejected value is not written back: "language" stays untouched.
         const code = storedLanguageOrDefault(stored);
-        if (code !== i18n.language) void i18n.changeLanguage(code);
+        await switchTexts(code);
+        if (cancelled) return;
         // True means the app is restarting into the other direction: nothing more this run.
         if (applyDirectionForLanguage(code, 'restore')) return;
         setLanguageState(code);
-      },
-      () => {
-        // An unreadable "language" leaves the app in English for this run.
-      },
-    );
+        setRestored(true);
+      })
+      .catch(() => {
+        // An unreadable "language", or Persian texts that could not be fetched, leave the
+        // app in English for this run.
+        if (!cancelled) setRestored(true);
+      });
     return () => {
       cancelled = true;
     };
@@ -88,7 +116,7 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
           applyDirectionForLanguage(code, 'choice');
           return;
         }
-        await i18n.changeLanguage(code);
+        await switchTexts(code);
         setLanguageState(code);
       };
       change().catch(() => {
@@ -102,9 +130,11 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     syncDocumentLanguage(language);
   }, [language]);
 
+  // Without the database the stored language can't be read: the app stays in English.
+  const inForce = restored || status === 'error';
   const value = useMemo<LanguageContextValue>(
-    () => ({ language, setLanguage }),
-    [language, setLanguage],
+    () => ({ language, setLanguage, restored: inForce }),
+    [language, setLanguage, inForce],
   );
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

@@ -3,14 +3,10 @@ import { initReactI18next } from 'react-i18next';
 
 import { localizeDigits } from './digits';
 import { en } from './locales/en';
-import { fa } from './locales/fa';
+import { loadPersianTable, persianTableNow } from './persian-table';
 import { withPluralCategories } from './plural-keys';
 
-/** The two tables as the facility holds them: one namespace, "translation", per language. */
-export const resources = {
-  en: { translation: en },
-  fa: { translation: fa },
-} as const;
+const NAMESPACE = 'translation';
 
 // Formats are only applied to a placeholder that names one after a comma ({{n, digits}});
 // neither table has such a placeholder, so plain values are always inserted unchanged.
@@ -23,11 +19,13 @@ const digitsFormatter: FormatterModule = {
   addCached: () => undefined,
 };
 
+// One namespace, "translation", per language. English is always in memory; the Persian table
+// too wherever it is part of the app (on a phone), else it is added once fetched.
 function facilityResources(): Resource {
-  return {
-    en: { translation: withPluralCategories(en, 'en') },
-    fa: { translation: withPluralCategories(fa, 'fa') },
-  };
+  const resources: Resource = { en: { [NAMESPACE]: withPluralCategories(en, 'en') } };
+  const persian = persianTableNow();
+  if (persian) resources.fa = { [NAMESPACE]: withPluralCategories(persian, 'fa') };
+  return resources;
 }
 
 // The one instance react-i18next and every screen's lookup use.
@@ -43,15 +41,28 @@ if (!facility.isInitialized) {
       lng: 'en',
       fallbackLng: 'en',
       supportedLngs: ['en', 'fa'],
-      ns: ['translation'],
-      defaultNS: 'translation',
-      // Both tables are in memory: initialise synchronously so the first render has texts.
+      ns: [NAMESPACE],
+      defaultNS: NAMESPACE,
+      // The tables at hand are in memory: initialise synchronously so the first render has texts.
       initAsync: false,
       returnNull: false,
       // Values are plain texts drawn by React Native, never HTML: nothing to escape.
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
     });
+}
+
+/**
+ * Resolves once the language's texts are in the facility: at once for English and wherever
+ * the Persian table is part of the app, after its fetch otherwise. Fails when the fetch
+ * fails; the facility then stays as it was.
+ */
+export async function ensureLanguageTexts(code: string): Promise<void> {
+  if (code !== 'fa' || facility.hasResourceBundle('fa', NAMESPACE)) return;
+  const table = await loadPersianTable();
+  if (!facility.hasResourceBundle('fa', NAMESPACE)) {
+    facility.addResourceBundle('fa', NAMESPACE, withPluralCategories(table, 'fa'));
+  }
 }
 
 export default facility;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { i18n, storedLanguageOrDefault } from '../i18n';
+import { ensureLanguageTexts, i18n, storedLanguageOrDefault } from '../i18n';
 import { LANGUAGE_KEY, useRepository } from '../storage';
 import { syncReminderSchedules } from './reminder-schedule';
 import { loadReminders } from './reminder-store';
@@ -22,6 +22,8 @@ export function useReminderBootSync(): void {
       const reminders = await loadReminders(appState).catch(() => []);
       if (!reminders.some((reminder) => reminder.enabled)) return;
       const language = storedLanguageOrDefault(await appState.get(LANGUAGE_KEY).catch(() => null));
+      // Texts that can't be fetched fall back to English rather than leave reminders unset.
+      await ensureLanguageTexts(language).catch(() => undefined);
       const t = i18n.getFixedT(language);
       await syncReminderSchedules(reminders, {
         title: t('headers.home'),

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Screen, Text, useTheme } from '../design';
+import { useLanguage } from '../i18n';
 import { onboardingComplete } from '../onboarding/onboarding-complete';
 import { isDatabaseElsewhere, useRepository } from '../storage';
 import { markLaunch } from '../storage/launch-marks';
@@ -46,6 +47,7 @@ export function Splash({ message }: { message?: string }) {
  */
 export default function Index() {
   const { repository, appState, status, error } = useRepository();
+  const { restored } = useLanguage();
   const [destination, setDestination] = useState<Destination>('loading');
 
   useEffect(() => {
@@ -79,7 +81,8 @@ export default function Index() {
 
   if (status === 'error' && isDatabaseElsewhere(error)) return <OtherTabScreen kind={error.kind} />;
   if (status === 'error' || destination === 'unreadable') return <Splash message={DATA_ERROR_LINE} />;
-  if (destination === 'loading') return <Splash />;
+  // Until the stored language is in force the first screen would be drawn in English.
+  if (destination === 'loading' || !restored) return <Splash />;
   return <Redirect href={destination.href as '/(tabs)/home'} />;
 }
 

@@ -1,6 +1,9 @@
-import { fa } from '../../i18n/locales/fa';
+import { persianTable } from '../../i18n/persian-table';
 import { CONTACT_EMAIL } from '../contact';
 import { bullets, paragraph, type AppDocument } from '../document-types';
+
+// Loaded only after the Persian texts (in a browser they are fetched first).
+const fa = persianTable();
 
 // The Gregorian dates sit in a left-to-right isolate: after Persian letters the bidi
 // algorithm would otherwise lay the year, month and day out from the right (18-08-2026).

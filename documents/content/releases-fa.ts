@@ -1,6 +1,9 @@
-import { fa } from '../../i18n/locales/fa';
+import { persianTable } from '../../i18n/persian-table';
 import { CONTACT_EMAIL } from '../contact';
 import type { ReleaseNote } from '../document-types';
+
+// Loaded only after the Persian texts (in a browser they are fetched first).
+const fa = persianTable();
 
 /** Newest first; the same releases as the English table. Dates in the Solar Hijri calendar. */
 export const RELEASES_FA: readonly ReleaseNote[] = [

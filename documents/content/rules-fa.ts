@@ -1,5 +1,8 @@
-import { fa } from '../../i18n/locales/fa';
+import { persianTable } from '../../i18n/persian-table';
 import { bullets, paragraph, type AppDocument } from '../document-types';
+
+// Loaded only after the Persian texts (in a browser they are fetched first).
+const fa = persianTable();
 
 export const RULES_DOC_FA: AppDocument = {
   id: 'rules',

@@ -1,4 +1,5 @@
-import { en, fa } from '../../i18n';
+import { en } from '../../i18n';
+import { fa } from '../../i18n/locales/fa';
 import { leavesOf, textsOf } from '../../i18n/locales/table-leaves';
 import { DEFAULT_REMINDER_BODY } from '../../reminders/reminder-schedule';
 import { safetyWordsIn } from '../../test-support/persian-safety-words';

@@ -26,7 +26,7 @@ function show(state: Partial<HandbookState>, exportReport: ExportReport = async 
   const full: HandbookState = { status: 'ready', retry: jest.fn(), ...state };
   render(
     <ThemeProvider scheme="light">
-      <LanguageContext.Provider value={{ language, setLanguage: () => undefined }}>
+      <LanguageContext.Provider value={{ language, setLanguage: () => undefined, restored: true }}>
         <HandbookContent state={full} exportReport={exportReport} />
       </LanguageContext.Provider>
     </ThemeProvider>,

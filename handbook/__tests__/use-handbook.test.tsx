@@ -14,7 +14,7 @@ let language = 'en';
 function wrapper({ children }: { children: ReactNode }) {
   return (
     <RepositoryProvider open={async () => database}>
-      <LanguageContext.Provider value={{ language, setLanguage: () => undefined }}>{children}</LanguageContext.Provider>
+      <LanguageContext.Provider value={{ language, setLanguage: () => undefined, restored: true }}>{children}</LanguageContext.Provider>
     </RepositoryProvider>
   );
 }

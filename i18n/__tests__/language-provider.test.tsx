@@ -64,11 +64,12 @@ function withReads(appState: AppStateStore, get: AppStateStore['get']): AppState
 }
 
 function Probe() {
-  const { language, setLanguage } = useLanguage();
+  const { language, setLanguage, restored } = useLanguage();
   const { t } = useTranslation();
   return (
     <>
       <Text testID="language">{language}</Text>
+      <Text testID="restored">{String(restored)}</Text>
       <Text testID="title">{t('tabs.settings')}</Text>
       {['en', 'fa', 'de', 'ar'].map((code) => (
         <Pressable key={code} testID={`choose-${code}`} onPress={() => setLanguage(code)} />
@@ -214,6 +215,42 @@ describe('restoring the stored language', () => {
     await act(async () => answer('fa'));
     expect(changeLanguage).not.toHaveBeenCalled();
     expect(i18n.language).toBe('en');
+  });
+});
+
+describe('restored', () => {
+  const restoredShown = () => screen.getByTestId('restored').props.children as string;
+
+  test('holds the first screen until the stored language is in force', async () => {
+    mockDevice.rtl = true;
+    const db = await openTestDatabase({ value: 'fa' });
+    let answer: (value: unknown) => void = () => undefined;
+    const appState = withReads(db.appState, () => new Promise((resolve) => (answer = resolve)));
+    await renderApp(async () => ({ repository: db.repository, appState }));
+    expect(restoredShown()).toBe('false');
+    await act(async () => answer('fa'));
+    expect(restoredShown()).toBe('true');
+    expect(shown()).toEqual({ language: 'fa', title: 'تنظیمات' });
+  });
+
+  test.each([
+    ['a failed read', () => Promise.reject(new Error('disk I/O error'))],
+    ['nothing stored', () => Promise.resolve(null)],
+  ])('lets it go on in English after %s', async (_name, get) => {
+    const db = await openTestDatabase();
+    await renderApp(async () => ({ repository: db.repository, appState: withReads(db.appState, get) }));
+    expect(restoredShown()).toBe('true');
+    expect(shown()).toEqual({ language: 'en', title: 'Settings' });
+  });
+
+  test('lets it go on when the storage cannot be opened', async () => {
+    await renderApp(() => Promise.reject(new Error('cannot open')));
+    expect(restoredShown()).toBe('true');
+  });
+
+  test('is true without a provider', () => {
+    render(<Probe />);
+    expect(restoredShown()).toBe('true');
   });
 });
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import i18n, { resources } from '../translation-setup';
+import i18n from '../translation-setup';
 
 const enT = i18n.getFixedT('en');
 const faT = i18n.getFixedT('fa');
@@ -16,7 +16,7 @@ describe('the facility as loaded', () => {
     expect(i18n.isInitialized).toBe(true);
     expect(i18n.language).toBe('en');
     expect(i18n.options.fallbackLng).toEqual(['en']);
-    expect(Object.keys(resources)).toEqual(['en', 'fa']);
+    expect(['en', 'fa'].filter((code) => i18n.hasResourceBundle(code, 'translation'))).toEqual(['en', 'fa']);
     expect(i18n.t('tabs.home')).toBe('Home');
     expect(faT('tabs.home')).toBe('خانه');
   });

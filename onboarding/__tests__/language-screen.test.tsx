@@ -19,7 +19,7 @@ async function renderLanguageScreen(language: 'en' | 'fa', { opened = true } = {
   render(
     <RepositoryProvider open={opened ? undefined : () => new Promise<never>(() => undefined)}>
       <ThemeProvider locale={language}>
-        <LanguageContext.Provider value={{ language, setLanguage }}>
+        <LanguageContext.Provider value={{ language, setLanguage, restored: true }}>
           <LanguageScreen onContinue={onContinue} />
         </LanguageContext.Provider>
       </ThemeProvider>

@@ -320,7 +320,7 @@ describe('useCurrentPlan', () => {
     let language = 'en';
     const wrapper = ({ children }: { children?: ReactNode }) => (
       <RepositoryProvider open={() => database}>
-        <LanguageContext.Provider value={{ language, setLanguage: () => undefined }}>{children}</LanguageContext.Provider>
+        <LanguageContext.Provider value={{ language, setLanguage: () => undefined, restored: true }}>{children}</LanguageContext.Provider>
       </RepositoryProvider>
     );
     const view = renderHook(() => useCurrentPlan(), { wrapper });

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
+import { chooseLanguage } from './flows.mjs';
 import { openPage, tearDown } from './harness.mjs';
 
 after(tearDown);
@@ -125,6 +126,42 @@ test('a first launch fetches the entry scripts and the database worker before it
     );
     assert.ok(mark('database-start') < mark('database-ready'), 'the launch marks are missing or out of order');
     assert.ok(mark('database-ready') <= mark('gate-decided'), 'the gate decided before the database was ready');
+    session.assertClean();
+  } finally {
+    await session.close();
+  }
+});
+
+test('a start in Persian fetches the Persian texts early and shows no English before them', async () => {
+  const session = await openPage();
+  try {
+    const { page, baseUrl } = session;
+    await chooseLanguage(session, 'fa');
+    // Every text the page shows as it starts again, in order, and when the Persian texts were fetched.
+    await page.addInitScript(() => {
+      window.__texts = [];
+      const observer = new MutationObserver(() => {
+        const text = (document.getElementById('root')?.innerText ?? '').trim();
+        if (text && window.__texts.at(-1) !== text) window.__texts.push(text);
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const started = page.waitForEvent('load');
+    await page.goto(`${baseUrl}/`);
+    await started;
+    await page.waitForFunction(() => document.querySelector('[data-testid="language-fa"]')?.getAttribute('aria-checked') === 'true', null, { timeout: 30_000 });
+    const { texts, persianAt, databaseReady } = await page.evaluate(() => ({
+      texts: window.__texts,
+      persianAt: performance.getEntriesByType('resource').find((entry) => /\/fa-[^/]*\.js$/.test(entry.name))?.startTime ?? null,
+      databaseReady: performance.getEntriesByName('launch:database-ready')[0]?.startTime ?? null,
+    }));
+    assert.ok(texts.length > 0, 'the page showed no text');
+    assert.match(texts[0], /[\u0600-\u06FF]/, `the first text was not Persian: ${texts[0]}`);
+    for (const text of texts) assert.ok(!text.includes('Choose your language'), `English was shown on a Persian start: ${text}`);
+    // Asked for as the app starts, not once the stored language has been read.
+    assert.equal(typeof persianAt, 'number', 'the Persian texts were not fetched as a chunk');
+    assert.ok(persianAt < databaseReady, `the Persian texts were fetched at ${ms(persianAt)}, after the database was ready at ${ms(databaseReady)}`);
+    await session.screenshot('first-load-persian-start');
     session.assertClean();
   } finally {
     await session.close();
