@@ -48,6 +48,7 @@ export {
 export { directionForLocale, isRTL, resolveDirection, directionHelpers, type DirectionHelpers } from './direction';
 export { VAZIRMATN_FACES, SYSTEM_FACES, fontFamiliesForLocale, type FontFaces } from './fonts';
 export { VAZIRMATN_FONTS } from './font-assets';
+export { useAfterFirstDraw } from './use-after-first-draw';
 export { resolveMotion, type ThemeMotion } from './motion';
 export { createTheme, defaultTheme, type Theme, type ThemeOptions, type ThemeTypography } from './theme';
 export {

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Card, Screen, Text, useResponsive, useTheme } from '../design';
+import { Button, Card, Screen, Text, useAfterFirstDraw, useResponsive, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { FIT_TITLE_PROPS } from '../onboarding/fit-title';
 import { ActionCard, EngagementCard, HOME_ACTIONS, TodayCard, UpcomingReminders } from './home-cards';
@@ -44,41 +44,47 @@ export default function HomeScreen() {
   const { gutter } = useResponsive();
   const insets = useSafeAreaInsets();
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
+  // The welcome band with the tabs first, the cards and actions a task later (in a browser).
+  const rest = useAfterFirstDraw();
 
   return (
     <AmbientBackground>
       <Screen edges={['left', 'right']} padding="none" style={styles.transparent}>
         <ScrollView contentContainerStyle={{ paddingBottom: theme.spacing.xxxl }} testID="home-scroll">
           <Hero gutter={gutter} topInset={insets.top} />
-          <View style={{ paddingHorizontal: gutter, marginTop: -CARD_OVERLAP, gap: theme.spacing.lg }}>
-            <TodayCard />
-            <UpcomingReminders />
-            <EngagementCard />
-            <Text variant="caption" weight="bold" color="muted" style={[styles.caps, { marginTop: theme.spacing.sm }]}>
-              {t('home.quickActions')}
-            </Text>
-          </View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingHorizontal: gutter, gap: theme.spacing.md, paddingTop: theme.spacing.md }}
-          >
-            {HOME_ACTIONS.map((action) => (
-              <ActionCard key={action.href} action={action} />
-            ))}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('home.disclaimerMore')}
-            onPress={() => setDisclaimerOpen(true)}
-            style={[styles.disclaimer, { flexDirection: theme.dir.rowDirection, paddingHorizontal: gutter, marginTop: theme.spacing.xl, gap: theme.spacing.sm }]}
-            testID="home-disclaimer"
-          >
-            <Ionicons name="information-circle-outline" size={18} color={theme.colors.textMuted} />
-            <Text variant="caption" color="muted" style={styles.fill}>
-              {t('home.disclaimerShort')}
-            </Text>
-          </Pressable>
+          {rest ? (
+            <>
+              <View style={{ paddingHorizontal: gutter, marginTop: -CARD_OVERLAP, gap: theme.spacing.lg }}>
+                <TodayCard />
+                <UpcomingReminders />
+                <EngagementCard />
+                <Text variant="caption" weight="bold" color="muted" style={[styles.caps, { marginTop: theme.spacing.sm }]}>
+                  {t('home.quickActions')}
+                </Text>
+              </View>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={{ paddingHorizontal: gutter, gap: theme.spacing.md, paddingTop: theme.spacing.md }}
+              >
+                {HOME_ACTIONS.map((action) => (
+                  <ActionCard key={action.href} action={action} />
+                ))}
+              </ScrollView>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('home.disclaimerMore')}
+                onPress={() => setDisclaimerOpen(true)}
+                style={[styles.disclaimer, { flexDirection: theme.dir.rowDirection, paddingHorizontal: gutter, marginTop: theme.spacing.xl, gap: theme.spacing.sm }]}
+                testID="home-disclaimer"
+              >
+                <Ionicons name="information-circle-outline" size={18} color={theme.colors.textMuted} />
+                <Text variant="caption" color="muted" style={styles.fill}>
+                  {t('home.disclaimerShort')}
+                </Text>
+              </Pressable>
+            </>
+          ) : null}
         </ScrollView>
       </Screen>
       <Modal
