@@ -17,12 +17,11 @@ import { join, resolve } from 'node:path';
 
 import { frontCard, waitForFront } from '../tests/browser/flows.mjs';
 import { setUp, tearDown } from '../tests/browser/harness.mjs';
+import { seedDatabase } from '../tests/browser/seed-database.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(1, Number(process.env.YEARS_RUNS) || 5);
 const DIST = resolve(ROOT, process.env.DIST_DIR || 'dist');
-// The app's database file name, as storage/database.ts names it.
-const DATABASE_NAME = /DATABASE_NAME = '([^']+)'/.exec(readFileSync(join(ROOT, 'storage', 'database.ts'), 'utf8'))[1];
 // YEARS_VARIANTS=day-one measures one database alone (first and second opens, quickly).
 const VARIANTS = (process.env.YEARS_VARIANTS || 'day-one,three-years').split(',');
 // How long one screen may take before it counts as no figure (YEARS_STEP_TIMEOUT_MS).
@@ -55,39 +54,6 @@ function ensureExport() {
     stdio: 'inherit',
   });
   if (built.status !== 0) throw new Error('The web export failed');
-}
-
-/**
- * Runs in the page: writes the database into expo-sqlite's pool directory as its
- * AccessHandlePoolVFS would have: header (path, open flags, digest), data from byte 4096.
- */
-async function writeIntoPool({ url, path }) {
-  const data = new Uint8Array(await (await fetch(url)).arrayBuffer());
-  const HEADER = 4096;
-  const corpus = new Uint8Array(512 + 4);
-  new TextEncoder().encodeInto(path, corpus);
-  // SQLITE_OPEN_MAIN_DB | SQLITE_OPEN_CREATE | SQLITE_OPEN_READWRITE, as SQLite opens the file.
-  new DataView(corpus.buffer).setUint32(512, 0x106);
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (const value of corpus) {
-    h1 = Math.imul(h1 ^ value, 2654435761);
-    h2 = Math.imul(h2 ^ value, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  const digest = new Uint8Array(new Uint32Array([h1 >>> 0, h2 >>> 0]).buffer);
-  const whole = new Uint8Array(HEADER + data.length);
-  whole.set(corpus, 0);
-  whole.set(digest, corpus.length);
-  whole.set(data, HEADER);
-  const root = await navigator.storage.getDirectory();
-  const pool = await root.getDirectoryHandle('expo-sqlite', { create: true });
-  const handle = await pool.getFileHandle(`seed${Math.random().toString(36).slice(2)}`, { create: true });
-  const writable = await handle.createWritable();
-  await writable.write(whole);
-  await writable.close();
-  return data.length;
 }
 
 /** Set up before the app's first script: the long-task record and the instant of each tap. */
@@ -129,11 +95,7 @@ async function walk(browser, baseUrl, file) {
   const windows = {};
   const misses = [];
   try {
-    const bytes = readFileSync(file);
-    await page.route(`${baseUrl}/__seed`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
-    await page.route(`${baseUrl}/__seed.db`, (route) => route.fulfill({ contentType: 'application/octet-stream', body: bytes }));
-    await page.goto(`${baseUrl}/__seed`);
-    await page.evaluate(writeIntoPool, { url: '/__seed.db', path: `/${DATABASE_NAME}` });
+    await seedDatabase(page, baseUrl, readFileSync(file));
     await page.addInitScript(recordTapsAndTasks);
 
     const step = async (name, act, ready, arg) => {

@@ -143,6 +143,11 @@ export function movementIdFor(name: string): MovementId | undefined {
 }
 
 /** True only for one of the 70 ids: an own key of `MOVEMENTS`, never an inherited one. */
+/** A movement done sitting down: the catalogue names every one of them so. */
+export function isSeatedMovement(movementId: string | undefined): boolean {
+  return typeof movementId === 'string' && (movementId.startsWith('seated-') || movementId.startsWith('gym-seated-'));
+}
+
 export function isMovementId(value: unknown): value is MovementId {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(MOVEMENTS, value);
 }

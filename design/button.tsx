@@ -65,7 +65,7 @@ export function buttonStateStyle(
     default:
       return pressed
         ? { backgroundColor: colors.brandEmphasis, ...elevation.none, opacity: 1 }
-        : { backgroundColor: colors.brand, ...elevation.sm, opacity: 1 };
+        : { backgroundColor: colors.brandStrong, ...elevation.sm, opacity: 1 };
   }
 }
 

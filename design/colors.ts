@@ -3,7 +3,7 @@ import { palette } from './tokens';
 
 export type ColorScheme = 'light' | 'dark';
 
-/** The 31 colour roles of one scheme. Screens name roles, never raw palette entries. */
+/** The 33 colour roles of one scheme. Screens name roles, never raw palette entries. */
 export interface ThemeColors {
   readonly background: string;
   readonly surface: string;
@@ -18,6 +18,12 @@ export interface ThemeColors {
   readonly textInverse: string;
   readonly brand: string;
   readonly brandEmphasis: string;
+  /**
+   * The brand colour where text is drawn in it or on it (links, outline labels, filled
+   * buttons): dark enough for 4.5:1 against the light surfaces. Fills and rings that carry
+   * no text keep `brand`.
+   */
+  readonly brandStrong: string;
   readonly onBrand: string;
   readonly brandSurface: string;
   readonly lifestyleSuccess: string;
@@ -31,6 +37,8 @@ export interface ThemeColors {
   readonly onVital: string;
   readonly danger: string;
   readonly onDanger: string;
+  /** Danger where it is text (errors, a destructive link): 4.5:1 on the scheme's surfaces. */
+  readonly dangerStrong: string;
   readonly dangerSurface: string;
   readonly border: string;
   readonly borderStrong: string;
@@ -55,6 +63,7 @@ export const lightColors: ThemeColors = {
   textInverse: palette.white,
   brand: palette.teal500,
   brandEmphasis: palette.teal700,
+  brandStrong: palette.teal600,
   onBrand: palette.white,
   brandSurface: palette.teal100,
   lifestyleSuccess: palette.green600,
@@ -67,6 +76,7 @@ export const lightColors: ThemeColors = {
   onVital: palette.slate900,
   danger: palette.red600,
   onDanger: palette.white,
+  dangerStrong: palette.red600,
   dangerSurface: palette.red100,
   border: palette.slate200,
   borderStrong: palette.slate300,
@@ -90,6 +100,7 @@ export const darkColors: ThemeColors = {
   textInverse: palette.slate900,
   brand: palette.teal400,
   brandEmphasis: palette.teal200,
+  brandStrong: palette.teal400,
   onBrand: palette.slate900,
   brandSurface: palette.teal900,
   lifestyleSuccess: palette.green500,
@@ -102,6 +113,7 @@ export const darkColors: ThemeColors = {
   onVital: palette.slate50,
   danger: palette.red500,
   onDanger: palette.white,
+  dangerStrong: palette.red400,
   dangerSurface: palette.red600,
   border: palette.slate700,
   borderStrong: palette.slate600,

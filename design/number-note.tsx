@@ -11,6 +11,8 @@ export interface NumberNoteProps {
   reading: NumberReading;
   /** False where a blank field is a valid answer (a target left blank is no target). */
   hintWhenEmpty?: boolean;
+  /** The unit the field is typed in, when the range needs naming it (glasses). */
+  unit?: string;
   testID: string;
 }
 
@@ -18,20 +20,20 @@ export interface NumberNoteProps {
  * The line under a number field while its text is refused: why, with the field's range. An
  * empty field gets a muted hint of what to type rather than an error: nothing is wrong yet.
  */
-export function NumberNote({ reading, hintWhenEmpty = true, testID }: NumberNoteProps) {
+export function NumberNote({ reading, hintWhenEmpty = true, unit, testID }: NumberNoteProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const { language } = useLanguage();
   if (reading.ok) return null;
   if (reading.refusal.reason === 'empty' && !hintWhenEmpty) return null;
-  const note = refusalNote(reading.refusal, (key, values) => t(key, values), language);
+  const note = refusalNote(reading.refusal, (key, values) => t(key, values), language, unit);
   return (
     <Text
       testID={testID}
       variant="caption"
       accessibilityLiveRegion="polite"
       color={note.tone === 'hint' ? 'muted' : undefined}
-      style={note.tone === 'error' ? { color: theme.colors.danger } : undefined}
+      style={note.tone === 'error' ? { color: theme.colors.dangerStrong } : undefined}
     >
       {note.text}
     </Text>

@@ -21,7 +21,7 @@ const COLOR_ROLES: Readonly<Record<TextColor, keyof ThemeColors>> = {
   secondary: 'textSecondary',
   muted: 'textMuted',
   inverse: 'textInverse',
-  brand: 'brand',
+  brand: 'brandStrong',
   onBrand: 'onBrand',
 };
 

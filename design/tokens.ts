@@ -36,6 +36,7 @@ export const palette = {
   slate900: '#0F172A',
   slate950: '#020617',
   red100: '#FEE2E2',
+  red400: '#F87171',
   red500: '#DC2626',
   red600: '#B91C1C',
 } as const;

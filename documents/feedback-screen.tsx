@@ -93,6 +93,12 @@ export default function FeedbackScreen() {
             {addressOk ? t('feedback.emailHint') : t('feedback.emailInvalid')}
           </Text>
           {mailFailed ? <MailUnavailable testID="feedback-no-mail" /> : null}
+          {/* The address's own reason is the hint under its field; a missing message is said here. */}
+          {message.trim() === '' ? (
+            <Text testID="feedback-send-reason" variant="caption" color="secondary" align="center">
+              {t('feedback.messageFirst')}
+            </Text>
+          ) : null}
           <Button testID="feedback-send" label={t('feedback.send')} fullWidth disabled={!sendable} onPress={() => void send()} />
         </View>
       </Screen>

@@ -14,7 +14,7 @@ export function MailUnavailable({ testID }: { testID?: string }) {
   const theme = useTheme();
   return (
     <View style={styles.box} testID={testID}>
-      <Text variant="caption" style={{ color: theme.colors.danger }}>
+      <Text variant="caption" style={{ color: theme.colors.dangerStrong }}>
         {t('feedback.noMail')}
       </Text>
       <Text variant="caption" color="secondary">

@@ -10,7 +10,7 @@ import { formatPercent, localizeDigits, useLanguage } from '../i18n';
 import { USE_NATIVE_DRIVER } from '../onboarding/native-driver';
 import { todayKey } from '../records';
 import { useReminderLog, useUpcomingReminders } from '../reminders';
-import { reminderDisplayName } from '../reminders/reminder-display';
+import { dayNameList, reminderDaysText, reminderDisplayName } from '../reminders/reminder-display';
 import { asPercent, type OutstandingReminder } from './index';
 import { useAdherenceScore } from './use-adherence-score';
 import { useEngagement } from './use-engagement';
@@ -71,7 +71,7 @@ export function TodayCard() {
           </Text>
           {score.metricsFailed ? (
             // In place of the progress line, which would claim that nothing was counted.
-            <Text variant="caption" style={{ marginTop: theme.spacing.xs, color: theme.colors.danger }} testID="home-today-error">
+            <Text variant="caption" style={{ marginTop: theme.spacing.xs, color: theme.colors.dangerStrong }} testID="home-today-error">
               {t('home.todayLoadError')}
             </Text>
           ) : (
@@ -105,27 +105,38 @@ export function UpcomingReminders() {
   const outstanding = useUpcomingReminders();
   const { done, toggle } = useReminderLog(todayKey());
   const { rows, more } = upcomingRows(outstanding, done);
+  const dayNames = dayNameList(t('plan.days', { returnObjects: true }));
   if (rows.length === 0) return null;
   return (
     <Card tone="surface" style={{ gap: theme.spacing.md }} testID="home-upcoming">
       {rows.map(({ reminder, overdue }) => {
         const label = reminderDisplayName(reminder, (kind) => t(`reminders.kinds.${kind}`));
         const tint = reminder.kind === 'medication' ? theme.colors.vitalNeutral : theme.colors.brand;
+        // Its words take the darker brand teal, which reads at 4.5:1 on the card.
+        const textTint = reminder.kind === 'medication' ? theme.colors.vitalNeutral : theme.colors.brandStrong;
         const time = localizeDigits(reminder.time, language);
+        const days = reminderDaysText(reminder, language, dayNames);
         return (
           <View key={reminder.id} style={[styles.row, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.md }]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${label} — ${reminder.time}`}
+              accessibilityLabel={days ? `${label} — ${days} — ${reminder.time}` : `${label} — ${reminder.time}`}
               onPress={() => router.push('/reminders')}
               style={[styles.rowBody, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}
               testID={`home-reminder-${reminder.id}`}
             >
               <Ionicons name={overdue ? 'alert-circle-outline' : 'time-outline'} size={22} color={tint} />
-              <Text variant="label" weight="semibold" numberOfLines={1} style={[styles.fill, { color: tint }]}>
-                {label}
-              </Text>
-              <Text variant="label" weight="semibold" style={{ color: tint }}>
+              <View style={styles.fill}>
+                <Text variant="label" weight="semibold" numberOfLines={1} style={{ color: textTint }}>
+                  {label}
+                </Text>
+                {days ? (
+                  <Text variant="caption" color="secondary" testID={`home-reminder-days-${reminder.id}`}>
+                    {days}
+                  </Text>
+                ) : null}
+              </View>
+              <Text variant="label" weight="semibold" style={{ color: textTint }}>
                 {time}
               </Text>
             </Pressable>

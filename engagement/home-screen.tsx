@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Card, Screen, Text, useAfterFirstDraw, useResponsive, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
+import { useDialogBack } from '../design/dialog-back';
 import { FIT_TITLE_PROPS } from '../onboarding/fit-title';
 import { ActionCard, EngagementCard, HOME_ACTIONS, TodayCard, UpcomingReminders } from './home-cards';
 
@@ -44,6 +45,8 @@ export default function HomeScreen() {
   const { gutter } = useResponsive();
   const insets = useSafeAreaInsets();
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
+  const closeDisclaimer = useCallback(() => setDisclaimerOpen(false), []);
+  useDialogBack('home-disclaimer', disclaimerOpen, closeDisclaimer);
   // The welcome band with the tabs first, the cards and actions a task later (in a browser).
   const rest = useAfterFirstDraw();
 
@@ -91,7 +94,7 @@ export default function HomeScreen() {
         transparent
         animationType="fade"
         visible={disclaimerOpen}
-        onRequestClose={() => setDisclaimerOpen(false)}
+        onRequestClose={closeDisclaimer}
         aria-label={t('home.disclaimerTitle')}
       >
         <View style={[styles.backdrop, { backgroundColor: theme.colors.overlay, padding: gutter }]}>
@@ -102,7 +105,7 @@ export default function HomeScreen() {
             <Text variant="label" color="secondary">
               {t('home.disclaimer')}
             </Text>
-            <Button label={t('common.close')} fullWidth onPress={() => setDisclaimerOpen(false)} testID="home-disclaimer-close" />
+            <Button label={t('common.close')} fullWidth onPress={closeDisclaimer} testID="home-disclaimer-close" />
           </Card>
         </View>
       </Modal>

@@ -1,8 +1,11 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text, useResponsive, useTheme } from '../design';
+import { choiceGroupRole, choiceProps } from '../design/choice-semantics';
+import { useFreshPress } from '../design/fresh-press';
 
 export interface SwapChoice {
   title: string;
@@ -12,6 +15,8 @@ export interface SwapChoice {
 export interface MealSwapDialogProps {
   visible: boolean;
   alternatives: readonly SwapChoice[];
+  /** The position of the meal already on the card, or -1 when the list does not hold it. */
+  current: number;
   /** A choice is being saved: the list waits, Cancel still closes. */
   saving: boolean;
   /** The last save failed; the list stays so the person can try again. */
@@ -21,10 +26,12 @@ export interface MealSwapDialogProps {
 }
 
 /** The list of other meals for one slot; choosing one saves it as that week's swap. */
-export function MealSwapDialog({ visible, alternatives, saving, failed, onChoose, onClose }: MealSwapDialogProps) {
+export function MealSwapDialog({ visible, alternatives, current, saving, failed, onChoose, onClose }: MealSwapDialogProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const { height } = useResponsive();
+  // The dialog opens under the finger that held the card: its release picks nothing.
+  const fresh = useFreshPress(visible);
   const styles = useMemo(
     () => ({
       overlay: {
@@ -51,8 +58,9 @@ export function MealSwapDialog({ visible, alternatives, saving, failed, onChoose
         borderBottomWidth: StyleSheet.hairlineWidth,
         borderBottomColor: theme.colors.border,
       } satisfies ViewStyle,
+      currentMark: { flexDirection: theme.dir.rowDirection, alignItems: 'center', gap: theme.spacing.xs } satisfies ViewStyle,
       waiting: { opacity: 0.5 } satisfies ViewStyle,
-      error: { color: theme.colors.danger } satisfies TextStyle,
+      error: { color: theme.colors.dangerStrong } satisfies TextStyle,
       cancel: {
         minHeight: 48,
         alignItems: 'center',
@@ -73,26 +81,36 @@ export function MealSwapDialog({ visible, alternatives, saving, failed, onChoose
             {t('plan.swap.title')}
           </Text>
           <ScrollView style={styles.list}>
-            {alternatives.map((choice, position) => (
-              <Pressable
-                key={position}
-                testID={`plan-swap-choice-${position}`}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: saving }}
-                disabled={saving}
-                onPress={() => onChoose(position)}
-                style={[styles.choice, saving ? styles.waiting : null]}
-              >
-                <Text variant="label" weight="semibold" testID={`plan-swap-title-${position}`}>
-                  {choice.title}
-                </Text>
-                {choice.note ? (
-                  <Text variant="caption" color="muted" numberOfLines={2}>
-                    {choice.note}
+            <View accessibilityRole={choiceGroupRole('single')} aria-label={t('plan.swap.title')}>
+              {alternatives.map((choice, position) => (
+                <Pressable
+                  key={position}
+                  testID={`plan-swap-choice-${position}`}
+                  {...choiceProps('single', position === current)}
+                  accessibilityState={{ disabled: saving }}
+                  disabled={saving}
+                  onPress={fresh(() => onChoose(position))}
+                  style={[styles.choice, saving ? styles.waiting : null]}
+                >
+                  <Text variant="label" weight="semibold" testID={`plan-swap-title-${position}`}>
+                    {choice.title}
                   </Text>
-                ) : null}
-              </Pressable>
-            ))}
+                  {choice.note ? (
+                    <Text variant="caption" color="muted" numberOfLines={2}>
+                      {choice.note}
+                    </Text>
+                  ) : null}
+                  {position === current ? (
+                    <View style={styles.currentMark} testID="plan-swap-current">
+                      <Ionicons name="checkmark-circle" size={16} color={theme.colors.brand} />
+                      <Text variant="caption" weight="semibold" color="brand">
+                        {t('plan.swap.current')}
+                      </Text>
+                    </View>
+                  ) : null}
+                </Pressable>
+              ))}
+            </View>
           </ScrollView>
           {saving ? <ActivityIndicator testID="plan-swap-saving" color={theme.colors.brand} /> : null}
           {failed ? (
@@ -104,7 +122,7 @@ export function MealSwapDialog({ visible, alternatives, saving, failed, onChoose
             testID="plan-swap-cancel"
             accessibilityRole="button"
             accessibilityLabel={t('plan.swap.cancel')}
-            onPress={onClose}
+            onPress={fresh(onClose)}
             style={styles.cancel}
           >
             <Text variant="label" weight="semibold">

@@ -41,7 +41,7 @@ export function ModeSwitch({ mode, onChange }: { mode: PlanMode; onChange: (mode
         alignItems: 'center',
         justifyContent: 'center',
       } satisfies ViewStyle,
-      selected: { backgroundColor: theme.colors.brand } satisfies ViewStyle,
+      selected: { backgroundColor: theme.colors.brandStrong } satisfies ViewStyle,
     }),
     [theme],
   );
@@ -141,7 +141,7 @@ export function WeekPills({ currentWeek, weekTiers }: WeekPillsProps) {
         paddingHorizontal: theme.spacing.xs,
         borderRadius: theme.radii.pill,
       } satisfies ViewStyle,
-      current: { backgroundColor: theme.colors.brand, opacity: 1 } satisfies ViewStyle,
+      current: { backgroundColor: theme.colors.brandStrong, opacity: 1 } satisfies ViewStyle,
       other: {
         backgroundColor: theme.colors.glassSurface,
         borderWidth: StyleSheet.hairlineWidth,

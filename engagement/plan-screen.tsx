@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Screen, Text, useResponsive, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
-import { toContentLocale, useLanguage } from '../i18n';
+import { useDialogBack } from '../design/dialog-back';
+import { localizeDigits, toContentLocale, useLanguage } from '../i18n';
 import { withPlanRuntime } from '../plan/load-plan-runtime';
 import { usePlanRuntime } from '../plan/use-plan-runtime';
 import { useCurrentPlan } from '../plan/use-current-plan';
@@ -38,9 +39,13 @@ type MealOverrideChoice = MealRef & { alt: number };
 
 interface SwapState {
   target: MealRef;
+  /** The meal on the card now, as the card shows it. */
+  current: { title: string; note: string };
   saving: boolean;
   failed: boolean;
 }
+
+const sameMeal = (a: MealRef, b: MealRef) => a.week === b.week && a.slot === b.slot && a.idea === b.idea;
 
 /** The loading and empty page: the backdrop and a page that centres what it holds. */
 export function Centered({ children }: { children?: ReactNode }) {
@@ -142,27 +147,51 @@ export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
   const alternatives = useMemo(() => {
     if (!swapTarget || !plan || !planRuntime) return [];
     const locale = toContentLocale(language);
-    return planRuntime.mealAlternativesFor(
-      plan.dietStyle ?? 'global',
-      locale,
-      swapTarget.slot,
-      planRuntime.blueprintFor(plan.basedOnArchetype, locale).diet,
-      plan.dietExclusions,
-    );
+    // In the digits the cards use, so the meal on the card reads the same in the list.
+    return planRuntime
+      .mealAlternativesFor(
+        plan.dietStyle ?? 'global',
+        locale,
+        swapTarget.slot,
+        planRuntime.blueprintFor(plan.basedOnArchetype, locale).diet,
+        plan.dietExclusions,
+      )
+      .map((idea) => ({ title: localizeDigits(idea.title, locale), note: localizeDigits(idea.note, locale) }));
   }, [swapTarget, plan, language, planRuntime]);
+  const swapCurrent = swap?.current;
+  const currentChoice = useMemo(
+    () => (swapCurrent ? alternatives.findIndex((idea) => idea.title === swapCurrent.title && idea.note === swapCurrent.note) : -1),
+    [alternatives, swapCurrent],
+  );
 
   // The dialog that a save's answer belongs to, as last drawn.
   const shownSwap = useRef<SwapState | null>(null);
   useEffect(() => {
     shownSwap.current = swap;
   }, [swap]);
-  // A swap whose save failed after its dialog was closed, offered again on the screen.
-  const [unsavedSwap, setUnsavedSwap] = useState<MealOverrideChoice | null>(null);
+  // Swaps whose save failed after their dialog was closed, offered again on the screen
+  // until they are saved or another choice for the same meal replaces them.
+  const [unsavedSwaps, setUnsavedSwaps] = useState<readonly MealOverrideChoice[]>([]);
+  // The last choice made for each meal: an older one that failed is neither listed nor
+  // stored again over it.
+  const latestChoices = useRef<MealOverrideChoice[]>([]);
+  const isLatest = useCallback(
+    (chosen: MealOverrideChoice) => latestChoices.current.find((other) => sameMeal(other, chosen)) === chosen,
+    [],
+  );
+  const keepUnsaved = useCallback(
+    (chosen: MealOverrideChoice) => {
+      if (isLatest(chosen)) setUnsavedSwaps((list) => [...list.filter((other) => !sameMeal(other, chosen)), chosen]);
+    },
+    [isLatest],
+  );
 
   const openSwap = useCallback((slot: PlanSlot) => {
-    if (slot.meal) setSwap({ target: slot.meal, saving: false, failed: false });
+    if (slot.meal) setSwap({ target: slot.meal, current: { title: slot.title, note: slot.note }, saving: false, failed: false });
   }, []);
   const closeSwap = useCallback(() => setSwap(null), []);
+  // Back closes the dialog and stays on the plan; a save under way goes on.
+  useDialogBack('meal-swap', swap !== null, closeSwap);
   /** Stores the swap, then waits for the plan made with it: the new meal is then in view. */
   const storeSwap = useCallback(
     async (chosen: MealOverrideChoice) => {
@@ -175,29 +204,36 @@ export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
   const chooseSwap = useCallback(
     (alt: number) => {
       if (!appState || !swap || swap.saving) return;
-      const { target } = swap;
-      setSwap({ target, saving: true, failed: false });
-      setUnsavedSwap(null);
+      const { target, current } = swap;
+      setSwap({ target, current, saving: true, failed: false });
+      // A new choice for a meal whose earlier choice was not saved replaces that one; the
+      // lines of other meals stay until the person retries them.
+      setUnsavedSwaps((list) => list.filter((other) => !sameMeal(other, target)));
       // The dialog stays, busy, until the new meal is on the card, so nothing seems to be
       // ignored; a failed save keeps it open to try again.
       const chosen = { week: target.week, slot: target.slot, idea: target.idea, alt };
+      latestChoices.current = [...latestChoices.current.filter((other) => !sameMeal(other, chosen)), chosen];
       storeSwap(chosen).then(
-        () => setSwap((current) => (current?.target === target ? null : current)),
+        () => setSwap((shown) => (shown?.target === target ? null : shown)),
         () => {
-          if (shownSwap.current?.target === target) setSwap({ target, saving: false, failed: true });
+          if (shownSwap.current?.target === target) setSwap({ target, current, saving: false, failed: true });
           // Closed while it ran: the screen says so, with the way to try again.
-          else setUnsavedSwap(chosen);
+          else keepUnsaved(chosen);
         },
       );
     },
-    [appState, swap, storeSwap],
+    [appState, swap, storeSwap, keepUnsaved],
   );
   const retrySwap = useCallback(() => {
-    if (!unsavedSwap) return;
-    const chosen = unsavedSwap;
-    setUnsavedSwap(null);
-    storeSwap(chosen).catch(() => setUnsavedSwap(chosen));
-  }, [unsavedSwap, storeSwap]);
+    const waiting = unsavedSwaps;
+    if (waiting.length === 0) return;
+    setUnsavedSwaps((list) => list.filter((other) => !waiting.includes(other)));
+    // One after another, as they were chosen; each that fails again is listed again.
+    void waiting.reduce(
+      (previous, chosen) => previous.then(() => (isLatest(chosen) ? storeSwap(chosen).catch(() => keepUnsaved(chosen)) : undefined)),
+      Promise.resolve(),
+    );
+  }, [unsavedSwaps, storeSwap, keepUnsaved, isLatest]);
 
   const openMovement = useCallback((slot: PlanSlot) => {
     router.push({
@@ -234,7 +270,7 @@ export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
         borderWidth: 1,
         borderColor: theme.colors.borderStrong,
       } satisfies ViewStyle,
-      unsavedText: { flex: 1, color: theme.colors.danger } satisfies TextStyle,
+      unsavedText: { flex: 1, color: theme.colors.dangerStrong } satisfies TextStyle,
       retry: { minHeight: 44, justifyContent: 'center' } satisfies ViewStyle,
       drumArea: {
         flexGrow: 1,
@@ -290,7 +326,7 @@ export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
             isFa={language === 'fa'}
           />
           {hintFor !== null && hintFor === appState && checkable ? <CheckHint onDismiss={dismissHint} /> : null}
-          {unsavedSwap ? (
+          {unsavedSwaps.length > 0 ? (
             <View style={styles.unsaved} testID="plan-swap-unsaved">
               <Text variant="caption" accessibilityRole="alert" style={styles.unsavedText}>
                 {t('plan.swap.saveError')}
@@ -323,6 +359,7 @@ export function PlanScreen({ initialMode = 'diet' }: PlanScreenProps) {
       <MealSwapDialog
         visible={swap !== null}
         alternatives={alternatives}
+        current={currentChoice}
         saving={swap?.saving ?? false}
         failed={swap?.failed ?? false}
         onChoose={chooseSwap}

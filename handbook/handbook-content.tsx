@@ -9,7 +9,7 @@ import { dayInLine } from '../i18n/day-in-line';
 import { BackControl } from '../shell/back-control';
 import type { HandbookExportOutcome } from './export-steps';
 import type { Handbook, HandbookParameter } from './handbook-model';
-import { inPairs, parameterValueText, ringColor, ringFigure, todaySoFarText } from './handbook-screen-model';
+import { inPairs, parameterUnitText, parameterValueText, ringColor, ringFigure, todaySoFarText } from './handbook-screen-model';
 import { isReportFirewallError } from './report-firewall';
 import { Sparkline } from './sparkline';
 import type { HandbookState } from './use-handbook-build';
@@ -61,8 +61,9 @@ function Ring({ percent }: { percent: number | undefined }) {
 function ParameterCell({ parameter }: { parameter: HandbookParameter }) {
   const { t } = useTranslation();
   const { language } = useLanguage();
-  const value = parameterValueText(parameter, language);
-  const today = todaySoFarText(parameter, language);
+  const unit = parameterUnitText(parameter, t('track.stepsUnit'));
+  const value = parameterValueText(parameter, language, unit);
+  const today = todaySoFarText(parameter, language, unit);
   const last = parameter.points[parameter.points.length - 1];
   const date = last ? dayInLine(last.date, language, { persianDigits: true }) : null;
   return (

@@ -8,6 +8,7 @@ import { TAVORIND_LOGOTYPE } from './logotype';
 // The report the person hands to their doctor: one self-contained English A4 page. Every
 // text taken from the record is escaped; every attribute is double-quoted. Pure.
 
+// Lines and marks; text takes the darker teal, which reads at 4.5:1 on white.
 const ACCENT = '#0891B2';
 const ACCENT_DARK = '#0E7490';
 const INK = '#0F172A';
@@ -175,14 +176,14 @@ body { font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Helv
 section, .block { break-inside: avoid; page-break-inside: avoid; }
 .title { text-align: center; border-bottom: 2px solid ${ACCENT}; padding-bottom: 6px; margin-bottom: 8px; }
 .title img { display: block; margin: 0 auto 4px; }
-.version { font-size: 9px; font-weight: 700; letter-spacing: 0.12em; color: ${ACCENT}; }
+.version { font-size: 9px; font-weight: 700; letter-spacing: 0.12em; color: ${ACCENT_DARK}; }
 h1 { font-size: 19px; margin: 2px 0 3px; }
 .meta { font-size: 9.5px; color: ${MUTED}; }
 .owner { font-size: 9.5px; margin-top: 3px; }
 .owner code { font-family: ui-monospace, Menlo, Consolas, "Liberation Mono", monospace; font-weight: 700; }
 .disclaimer { font-size: 9.5px; background: #F8FAFC; border: 1px solid #E2E8F0; border-radius: 4px; padding: 5px 8px; margin-bottom: 8px; }
 .columns { display: grid; grid-template-columns: 1fr 1fr; column-gap: 8mm; }
-h2 { font-size: 10.5px; text-transform: uppercase; letter-spacing: 0.06em; color: ${ACCENT}; margin: 0 0 4px; }
+h2 { font-size: 10.5px; text-transform: uppercase; letter-spacing: 0.06em; color: ${ACCENT_DARK}; margin: 0 0 4px; }
 section { margin-bottom: 8px; }
 table { width: 100%; border-collapse: collapse; font-size: 10.5px; }
 th { font-size: 9px; text-transform: uppercase; letter-spacing: 0.04em; color: ${MUTED}; text-align: left; font-weight: 600; padding: 2px 3px; border-bottom: 1px solid #E2E8F0; }

@@ -16,6 +16,7 @@ import {
   type LabMeasureKey,
   type MeasureKey,
 } from '../records';
+import { roundHalfUpDecimal } from '../engagement/day-math';
 import type { ContentLocale } from '../i18n/content-locale';
 import { entryInstant } from '../tracking/metrics';
 
@@ -267,9 +268,12 @@ export function inPeriod(time: string, period: ReportPeriod | PeriodBounds): boo
   return ms >= bounds.startMs && ms <= bounds.endMs;
 }
 
-/** Rounded to a whole number (halves up) and held to 0..100. */
+/**
+ * Rounded to a whole number (halves up, as every percent of the app) and held to 0..100.
+ * (100 − 88.5) ÷ (100 − 80) × 100 is 57.49999… in binary and means 57.5, so 58.
+ */
 export function pct100(value: number): number {
-  return Math.min(100, Math.max(0, Math.round(value)));
+  return Math.min(100, Math.max(0, roundHalfUpDecimal(value)));
 }
 
 export interface ResourcesByType {
@@ -529,7 +533,7 @@ export function computeAdherence(
   const adherence: HandbookAdherence = {
     periodDays,
     daysLogged: logged.size,
-    loggingConsistencyPct: Math.min(100, Math.round((logged.size / periodDays) * 100)),
+    loggingConsistencyPct: pct100((logged.size / periodDays) * 100),
     currentStreakDays: streak,
   };
   if (followThrough) {
@@ -538,7 +542,7 @@ export function computeAdherence(
     if (finite(due) !== undefined) adherence.programDue = due;
     if (finite(pct) !== undefined) adherence.programAdherencePct = pct100(pct as number);
     else if (finite(done) !== undefined && finite(due) !== undefined && (due as number) > 0) {
-      adherence.programAdherencePct = Math.min(100, Math.round(((done as number) / (due as number)) * 100));
+      adherence.programAdherencePct = pct100(((done as number) / (due as number)) * 100);
     }
     if (finite(weekPct) !== undefined) adherence.weekAdherencePct = pct100(weekPct as number);
     if (finite(sinceInstallPct) !== undefined) adherence.sinceInstallAdherencePct = pct100(sinceInstallPct as number);

@@ -30,15 +30,23 @@ export function ringFigure(percent: number | undefined, language: string): { pro
 }
 
 /** A parameter's latest value and unit ("80 kg", "5.5 kg"), or null when nothing was logged. */
-export function parameterValueText(parameter: HandbookParameter, language: string): string | null {
+export function parameterValueText(parameter: HandbookParameter, language: string, unit = parameter.unit): string | null {
   if (parameter.count === 0 || parameter.latest === undefined) return null;
-  return `${localizeDigits(figureForm(parameter.latest), language)} ${parameter.unit}`;
+  return `${localizeDigits(figureForm(parameter.latest), language)} ${unit}`;
 }
 
 /** Water and steps: today's total so far, in the screen's digits, with its unit; null when none. */
-export function todaySoFarText(parameter: HandbookParameter, language: string): string | null {
+export function todaySoFarText(parameter: HandbookParameter, language: string, unit = parameter.unit): string | null {
   if (parameter.todaySoFar === undefined) return null;
-  return `${localizeDigits(figureForm(parameter.todaySoFar), language)} ${parameter.unit}`;
+  return `${localizeDigits(figureForm(parameter.todaySoFar), language)} ${unit}`;
+}
+
+/**
+ * A parameter's unit as the screen writes it: steps are a word of the screen's language
+ * ("steps", «قدم»); the measuring units (kg, cm, mL) are written alike in both.
+ */
+export function parameterUnitText(parameter: HandbookParameter, stepsUnit: string): string {
+  return parameter.key === 'steps' ? stepsUnit : parameter.unit;
 }
 
 /** Consecutive pairs; an odd last one stands alone (the screen fills its other half). */

@@ -3,11 +3,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { asPercent } from '../engagement';
 import { toContentLocale, useLanguage } from '../i18n';
 import { appVersion } from '../shell/app-info';
-import { LAB_CODES, type Bundle } from '../records';
+import { LAB_CODES, localDayBefore, toValidDate, type Bundle } from '../records';
 import { usePatientCode, useRepository } from '../storage';
 import {
   archetypeFromBundle,
   buildHandbook,
+  resolvePeriod,
   type Handbook,
   type HandbookCompleteness,
   type HandbookFollowThrough,
@@ -91,12 +92,16 @@ function withCode(handbook: Handbook, code: string): Handbook {
 export const HANDBOOK_PERIOD_WEEKS = 4;
 
 /**
- * What the report reads: the whole period (and a day before it, so a build a little later
- * still finds every reading of its own period), the lab results of any time, and every
- * record that is not a metric reading.
+ * What the report reads: the whole period from the local midnight that begins its first day
+ * (the day totals start there), and the calendar day before it, so a build a little later
+ * still finds every reading of its own period; the lab results of any time, and every record
+ * that is not a metric reading. Counted in calendar days: 29 × 24 hours fall short of
+ * that midnight when a day of 25 hours lies in between.
  */
 export function handbookReadFrom(now: Date): string {
-  return new Date(now.getTime() - (HANDBOOK_PERIOD_WEEKS * 7 + 1) * 86_400_000).toISOString();
+  const { start } = resolvePeriod({ now: now.toISOString(), periodWeeks: HANDBOOK_PERIOD_WEEKS });
+  const midnight = toValidDate(localDayBefore(start, 1));
+  return (midnight ?? new Date(Date.parse(start) - 2 * 86_400_000)).toISOString();
 }
 
 type HandbookRead = { status: 'loading' } | { status: 'read'; bundle: Bundle } | { status: 'error' };

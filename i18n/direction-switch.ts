@@ -19,6 +19,11 @@ export interface DirectionPlatform {
   forceRTL(rtl: boolean): void;
   /** Ends the running app and starts it afresh. */
   restart(): void;
+  /**
+   * Lays the running app out left to right at once, leaving the forced direction as it is
+   * for the next start. Only where the platform can change direction while running.
+   */
+  layOutLeftToRightNow?(): void;
   readonly marker: RestartMarker;
 }
 
@@ -26,6 +31,13 @@ export interface DirectionSwitch {
   isRtlLanguage(code: string): boolean;
   directionNeedsReload(code: string): boolean;
   applyDirectionForLanguage(code: string, reason?: RestartReason): boolean;
+  /**
+   * For a run that goes on in a left-to-right language while laid out right to left (its
+   * right-to-left texts could not be had): lays it out left to right for the rest of the run,
+   * where the platform can, and counts that as the direction in force. The next start comes
+   * in the forced direction again. True when the layout was switched.
+   */
+  leftToRightForThisRun(): boolean;
 }
 
 export function isRtlLanguage(code: string): boolean {
@@ -33,13 +45,16 @@ export function isRtlLanguage(code: string): boolean {
 }
 
 export function createDirectionSwitch(platform: DirectionPlatform): DirectionSwitch {
+  // Set once the run has been switched to left to right while running.
+  let switchedToLtr = false;
+  const rtlInForce = () => !switchedToLtr && platform.rtlInForce;
   return {
     isRtlLanguage,
-    directionNeedsReload: (code) => isRtlLanguage(code) !== platform.rtlInForce,
+    directionNeedsReload: (code) => isRtlLanguage(code) !== rtlInForce(),
     applyDirectionForLanguage: (code, reason = 'choice') => {
       const rtl = isRtlLanguage(code);
       const decision = decideDirectionChange({
-        rtlInForce: platform.rtlInForce,
+        rtlInForce: rtlInForce(),
         rtlWanted: rtl,
         attemptedRtl: platform.marker.read(),
         reason,
@@ -56,6 +71,12 @@ export function createDirectionSwitch(platform: DirectionPlatform): DirectionSwi
       platform.allowRTL(true);
       platform.forceRTL(rtl);
       platform.restart();
+      return true;
+    },
+    leftToRightForThisRun: () => {
+      if (!rtlInForce() || !platform.layOutLeftToRightNow) return false;
+      platform.layOutLeftToRightNow();
+      switchedToLtr = true;
       return true;
     },
   };

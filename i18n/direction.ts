@@ -57,7 +57,9 @@ const directionSwitch = createDirectionSwitch({
   marker: fileMarker,
 });
 
-export const { isRtlLanguage, directionNeedsReload, applyDirectionForLanguage } = directionSwitch;
+// A phone applies a forced direction only at the next start, and its Persian texts are part of
+// the app, so a run never has to turn back to left to right: `leftToRightForThisRun` does nothing.
+export const { isRtlLanguage, directionNeedsReload, applyDirectionForLanguage, leftToRightForThisRun } = directionSwitch;
 
 /** Whether this run lays out right to left: the app last restarted into a right-to-left language. */
 export const startedRightToLeft = rtlInForce;

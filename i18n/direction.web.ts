@@ -72,10 +72,15 @@ const directionSwitch = createDirectionSwitch({
   restart: () => {
     if (typeof window !== 'undefined') window.location.reload();
   },
+  // The page lays out by the document's direction, which may change while it runs; the kept
+  // direction is left alone, so the next load comes right to left again.
+  layOutLeftToRightNow: () => {
+    if (typeof document !== 'undefined') document.documentElement.dir = 'ltr';
+  },
   marker: sessionMarker,
 });
 
-export const { isRtlLanguage, directionNeedsReload, applyDirectionForLanguage } = directionSwitch;
+export const { isRtlLanguage, directionNeedsReload, applyDirectionForLanguage, leftToRightForThisRun } = directionSwitch;
 
 /** Whether this run lays out right to left: the app last restarted into a right-to-left language. */
 export const startedRightToLeft = rtlInForce;

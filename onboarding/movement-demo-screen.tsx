@@ -7,7 +7,7 @@ import { Card, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 // The wording modules are imported one by one so this screen never loads the blueprints.
 import { movementDescriptionFor } from '../content/movement-descriptions';
-import { movementNoteFor, type MovementNote } from '../content/movement-notes';
+import { howToNoteFor, type MovementNote } from '../content/movement-notes';
 import { isMovementId } from '../content/movements';
 import { localizeDigits, toContentLocale, useLanguage } from '../i18n';
 import { isMovementPattern } from '../plan/plan-vocabulary';
@@ -58,9 +58,12 @@ export function MovementDemoScreen() {
 
   const locale = toContentLocale(language);
   // Only a catalogued id and one of the eleven patterns are looked up: anything else in the
-  // query (a typo, a stale link) shows no wording rather than a near match.
+  // query (a typo, a stale link) shows no wording rather than a near match. A movement done
+  // sitting down gets the points written for a chair.
   const description = isMovementId(movementId) ? movementDescriptionFor(movementId, locale) : undefined;
-  const note: MovementNote | undefined = isMovementPattern(pattern) ? movementNoteFor(pattern, locale) : undefined;
+  const note: MovementNote | undefined = isMovementPattern(pattern)
+    ? howToNoteFor(pattern, isMovementId(movementId) ? movementId : undefined, locale)
+    : undefined;
 
   const styles = useMemo(
     () => ({

@@ -13,7 +13,7 @@ import {
   type Observation,
   type Patient,
 } from '../records';
-import { createSqliteRepository, PLAN_INPUTS_KEY, SqliteAppState, type AppStateStore } from '../storage';
+import { createSqliteRepository, PLAN_INPUTS_KEY, SqliteAppState, withWriteQueue, type AppStateStore } from '../storage';
 import { createBetterSqliteConnection, type BetterSqliteConnection } from '../test-support/better-sqlite-connection';
 import { buildIntake } from './build-intake';
 import { commitOnboarding, newOnboardingRecordIds } from './onboarding-commit';
@@ -270,6 +270,25 @@ describe('a Finish cut short, and the next launch', () => {
   afterEach(() => {
     db.close();
     rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('on the app database a failed write leaves none of the records stored', async () => {
+    db = createBetterSqliteConnection(join(dir, 'app.db'));
+    let refuse = true;
+    const connection = withWriteQueue({
+      ...db,
+      runAsync: (sql, params) =>
+        refuse && sql.startsWith('INSERT OR REPLACE INTO fhir_resources') && params[0] === 'Goal'
+          ? Promise.reject(new Error('disk full'))
+          : db.runAsync(sql, params),
+    });
+    const repository = await createSqliteRepository(connection);
+    await expect(commitOnboarding(repository, untouchedAnswers(), { now: NOW })).rejects.toThrow('disk full');
+    expect(await liveCounts(repository)).toEqual({ Patient: 0, MedicationStatement: 0, Goal: 0, Observation: 0 });
+
+    refuse = false;
+    await commitOnboarding(repository, untouchedAnswers(), { now: LATER });
+    expect(await liveCounts(repository)).toEqual(ONE_OF_EACH);
   });
 
   test('the person is sent back to onboarding, and its Finish reuses what was stored', async () => {

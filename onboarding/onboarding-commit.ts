@@ -5,6 +5,7 @@ import {
   intakeToResources,
   validateIntake,
   type Classification,
+  type Intake,
   type OnboardingAnswers,
 } from '../domain';
 import {
@@ -18,6 +19,7 @@ import {
   type Observation,
   type Patient,
 } from '../records';
+import { inOneTransaction } from '../storage';
 import { buildIntake } from './build-intake';
 
 /**
@@ -164,11 +166,11 @@ function serialised<T>(repository: FhirRepository, work: () => Promise<T>): Prom
  * per named medication, the Goal and the archetype Observation, written in that order.
  * Everything that can be refused is checked before the first write.
  *
- * There is no transaction over several writes, so an attempt can stop part-way (a failed
- * write, or the app killed). The commit is therefore written to be run again: it reuses
- * the ids of the records an unfinished attempt stored (the stored Patient with its
- * medication, goal and archetype records), or else the ids held in `options.ids`, and
- * writes over them. Statements, goals or archetype Observations of that Patient beyond the
+ * On the app's database the reads and writes are one transaction, so a failed write (or
+ * the app killed) leaves none of them stored. Another repository can stop part-way, so the
+ * commit is also written to be run again: it reuses the ids of the records an unfinished
+ * attempt stored (the stored Patient with its medication, goal and archetype records), or
+ * else the ids held in `options.ids`, and writes over them. Statements, goals or archetype Observations of that Patient beyond the
  * ones written are removed afterwards, so exactly one set remains. The launch gate must
  * therefore open onboarding only for a person whose plan has not been stored
  * (`onboardingComplete`); a stored Patient is then always an unfinished onboarding.
@@ -199,7 +201,16 @@ async function runCommit(
   const now = options.now ?? new Date().toISOString();
   if (!toValidDate(now)) throw new Error(`Onboarding commit: now is not an ISO-8601 instant: ${String(now)}`);
   const classification = classify(intake, { now });
+  return inOneTransaction(repository, (unit) => writeRecords(unit, intake, classification, now, options));
+}
 
+async function writeRecords(
+  repository: FhirRepository,
+  intake: Intake,
+  classification: Classification,
+  now: string,
+  options: CommitOnboardingOptions,
+): Promise<OnboardingCommitResult> {
   const held = options.ids ?? {};
   const stored = await findStoredOnboarding(repository, held);
   const heldMedicationIds = held.medicationIds ?? [];

@@ -75,7 +75,7 @@ export function OnboardingFlow({ onScreenTitle }: OnboardingFlowProps = {}) {
         gap: theme.spacing.sm,
         marginTop: theme.spacing.xs,
       } satisfies ViewStyle,
-      error: { color: theme.colors.danger, marginBottom: theme.spacing.sm },
+      error: { color: theme.colors.dangerStrong, marginBottom: theme.spacing.sm },
       footer: {
         flexDirection: theme.dir.rowDirection,
         justifyContent: 'space-between',

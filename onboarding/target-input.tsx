@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Text, useTheme } from '../design';
 import { NumberNote } from '../design/number-note';
+import { NUMBER_MAX_LENGTH } from '../i18n/number-reader';
 import { readTarget, type TargetField } from '../plan/daily-targets';
 
 export interface TargetInputProps {
@@ -63,6 +64,7 @@ export function TargetInput({ field, value, onChange, unitWidth, onUnitWidth }: 
           value={value}
           onChangeText={onChange}
           keyboardType={field === 'waterLitres' ? 'decimal-pad' : 'number-pad'}
+          maxLength={NUMBER_MAX_LENGTH}
           returnKeyType="done"
           accessibilityLabel={label}
           placeholderTextColor={theme.colors.textMuted}

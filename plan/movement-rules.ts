@@ -1,5 +1,5 @@
 import type { ExerciseImpact, ExerciseRegion } from '../content/blueprint-types';
-import { GYM_MOVEMENT_ID, type MovementId } from '../content/movements';
+import { GYM_MOVEMENT_ID, isSeatedMovement, type MovementId } from '../content/movements';
 import type { ContentLocale } from '../i18n/content-locale';
 import { GOAL_EMPHASIS, GYM_EQUIVALENTS } from './movement-texts';
 import type { MovementPattern } from './plan-vocabulary';
@@ -178,10 +178,7 @@ export function trimForTime<W extends RuleWeek>(weeks: readonly W[], timeAvailab
   return weeks.map((week) => ({ ...week, sessions: week.sessions.filter((session) => session.optional !== true) }));
 }
 
-/** A movement done sitting down: the catalogue names every one of them so. */
-export function isSeatedMovement(movementId: string | undefined): boolean {
-  return movementId !== undefined && (movementId.startsWith('seated-') || movementId.startsWith('gym-seated-'));
-}
+export { isSeatedMovement };
 
 /**
  * In the gym every item becomes the gym exercise of its pattern: the gym name,

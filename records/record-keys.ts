@@ -19,6 +19,8 @@ export function recordCode(resource: FhirResource): string | null {
   return typeof code === 'string' ? code : null;
 }
 
+const ISO_SHAPED = /^\d{4}-\d{2}-\d{2}/;
+
 /**
  * The instant an entry is shown and sorted by (its effective time, else when it was last
  * stored) in UTC milliseconds, or null when it has neither or the text is no instant.
@@ -31,7 +33,8 @@ export function recordEffectiveMs(resource: FhirResource): number | null {
       : typeof loose?.meta?.lastUpdated === 'string' && loose.meta.lastUpdated !== ''
         ? loose.meta.lastUpdated
         : null;
-  if (text === null) return null;
+  // Only a text shaped as an ISO date-time counts, as in the stored lookup column.
+  if (text === null || !ISO_SHAPED.test(text)) return null;
   const ms = Date.parse(text);
   return Number.isFinite(ms) ? ms : null;
 }

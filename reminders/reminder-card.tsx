@@ -121,6 +121,8 @@ export interface SwipeableCardProps {
   /** The label, or the kind's name. */
   name: string;
   time: ReminderTimeText;
+  /** The days it fires on when not every day ("Mon, Thu"); empty for a daily reminder. */
+  days: string;
   tone: ReminderTone;
   done: boolean;
   dueToday: boolean;
@@ -147,6 +149,7 @@ export function SwipeableCard({
   reminder,
   name,
   time,
+  days,
   tone,
   done,
   dueToday,
@@ -223,7 +226,7 @@ export function SwipeableCard({
             onOpenChange(false);
             onEdit();
           }}
-          style={[styles.action, { backgroundColor: theme.colors.brand }]}
+          style={[styles.action, { backgroundColor: theme.colors.brandStrong }]}
         >
           <Ionicons name="pencil" size={18} color={theme.colors.onBrand} />
           <Text variant="caption" weight="semibold" color="onBrand">
@@ -247,7 +250,7 @@ export function SwipeableCard({
         <Pressable
           testID={`reminder-front-${reminder.id}`}
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={days ? `${name} — ${days}` : name}
           onPress={() => {
             if (!pressGuard.allows()) return;
             if (isOpen) onOpenChange(false);
@@ -270,6 +273,11 @@ export function SwipeableCard({
             <Text variant="label" color="muted" numberOfLines={1}>
               {name}
             </Text>
+            {days ? (
+              <Text variant="caption" weight="semibold" color="secondary" testID={`reminder-days-${reminder.id}`}>
+                {days}
+              </Text>
+            ) : null}
           </View>
         </Pressable>
         <View style={styles.controls}>

@@ -102,3 +102,71 @@ export function restoreAt(list: readonly Reminder[], reminder: Reminder, index: 
   const at = Math.max(0, Math.min(index, list.length));
   return [...list.slice(0, at), reminder, ...list.slice(at)];
 }
+
+/** The seven weekdays, 0 = Sunday to 6 = Saturday. */
+export const ALL_WEEKDAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
+
+/**
+ * A weekday's place in the language's week, which is also its place in the translated day
+ * lists: the week starts on Saturday in Persian and on Monday otherwise.
+ */
+export function weekdayPosition(weekday: number, language: string): number {
+  return language === 'fa' ? (weekday + 1) % 7 : (weekday + 6) % 7;
+}
+
+/** The seven weekdays in the language's week order. */
+export function weekdaysInOrder(language: string): number[] {
+  return [...ALL_WEEKDAYS].sort((a, b) => weekdayPosition(a, language) - weekdayPosition(b, language));
+}
+
+/** The weekdays a reminder fires on, each once and ascending; all seven for a daily one. */
+export function reminderWeekdays(reminder: Pick<Reminder, 'daysOfWeek'>): number[] {
+  const chosen = ALL_WEEKDAYS.filter((day) => reminder.daysOfWeek?.includes(day));
+  return chosen.length === 0 ? [...ALL_WEEKDAYS] : chosen;
+}
+
+/** Whether the reminder fires on every day of the week. */
+export function repeatsDaily(reminder: Pick<Reminder, 'daysOfWeek'>): boolean {
+  return reminderWeekdays(reminder).length === ALL_WEEKDAYS.length;
+}
+
+/** The chosen days with one day added or taken away; null when that would leave no day. */
+export function toggleWeekday(days: readonly number[], day: number): number[] | null {
+  if (!days.includes(day)) return ALL_WEEKDAYS.filter((entry) => entry === day || days.includes(entry));
+  const rest = days.filter((entry) => entry !== day);
+  return rest.length === 0 ? null : rest;
+}
+
+/**
+ * The day list to store for the chosen days: none for every day (the plain daily reminder,
+ * one daily notification), else the days ascending.
+ */
+export function weekdayFields(days: readonly number[]): Pick<Reminder, 'daysOfWeek'> {
+  const chosen = reminderWeekdays({ daysOfWeek: [...days] });
+  return chosen.length === ALL_WEEKDAYS.length ? {} : { daysOfWeek: chosen };
+}
+
+/** An edited reminder with the chosen days; a daily one left daily keeps its stored form. */
+export function withWeekdays(reminder: Reminder, days: readonly number[]): Reminder {
+  const fields = weekdayFields(days);
+  if (!fields.daysOfWeek && repeatsDaily(reminder)) return reminder;
+  const { daysOfWeek: _replaced, ...rest } = reminder;
+  return { ...rest, ...fields };
+}
+
+/**
+ * The days of a reminder that does not fire daily, in the language's week order ("Mon, Thu");
+ * the empty text for a daily one. `dayNames` is the language's list of seven day names.
+ */
+export function reminderDaysText(reminder: Pick<Reminder, 'daysOfWeek'>, language: string, dayNames: readonly string[]): string {
+  if (repeatsDaily(reminder)) return '';
+  return weekdaysInOrder(language)
+    .filter((day) => reminder.daysOfWeek?.includes(day))
+    .map((day) => dayNames[weekdayPosition(day, language)] ?? '')
+    .join(language === 'fa' ? '، ' : ', ');
+}
+
+/** A translated list of the seven day names, or nothing when the table has none. */
+export function dayNameList(value: unknown): string[] {
+  return Array.isArray(value) && value.length === 7 && value.every((name) => typeof name === 'string') ? value : [];
+}

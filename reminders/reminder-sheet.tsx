@@ -23,11 +23,22 @@ import { useLanguage } from '../i18n';
 import { releaseBackStep, useBackStep } from '../onboarding/back-step';
 import { FIT_TITLE_PROPS } from '../onboarding/fit-title';
 import { USE_NATIVE_DRIVER } from '../onboarding/native-driver';
-import { SHEET_CLOSE_MS, SHEET_OFFSCREEN_OFFSET, SHEET_OPEN_MS, sheetStartTime } from './reminder-display';
+import {
+  ALL_WEEKDAYS,
+  dayNameList,
+  reminderWeekdays,
+  SHEET_CLOSE_MS,
+  SHEET_OFFSCREEN_OFFSET,
+  SHEET_OPEN_MS,
+  sheetStartTime,
+  toggleWeekday,
+  weekdayPosition,
+  weekdaysInOrder,
+} from './reminder-display';
 import { parseTime, REMINDER_KINDS, type Reminder, type ReminderKind } from '../engagement';
 
-/** What the sheet holds: the values typed so far. */
-export type SheetValues = { kind: ReminderKind; label: string; time: string };
+/** What the sheet holds: the values typed so far; `days` are weekdays, 0 = Sunday to 6 = Saturday. */
+export type SheetValues = { kind: ReminderKind; label: string; time: string; days: number[] };
 
 /** A sheet to open; `draft` is what was typed in it before the browser's back closed it. */
 export type SheetRequest = ({ mode: 'new' } | { mode: 'edit'; reminder: Reminder }) & { draft?: SheetValues };
@@ -37,14 +48,17 @@ export interface ReminderSheetProps {
   /** Called once the sheet is gone; with what was typed when the browser's back closed it. */
   onClose: (draft?: SheetValues) => void;
   /** Stores the reminder; the sheet closes when it resolves and stays open when it fails. */
-  onSubmit: (kind: ReminderKind, label: string, time: string) => Promise<void>;
+  onSubmit: (kind: ReminderKind, label: string, time: string, days: number[]) => Promise<void>;
 }
 
-/** The values a sheet opens with: the reminder's own, or a movement reminder at the current minute. */
+/** The values a sheet opens with: the reminder's own, or a daily movement reminder at the current minute. */
 export function sheetStartValues(sheet: SheetRequest, now: Date): SheetValues {
   if (sheet.draft) return sheet.draft;
-  if (sheet.mode === 'edit') return { kind: sheet.reminder.kind, label: sheet.reminder.label, time: sheet.reminder.time };
-  return { kind: 'movement', label: '', time: sheetStartTime(now) };
+  if (sheet.mode === 'edit') {
+    const { kind, label, time } = sheet.reminder;
+    return { kind, label, time, days: reminderWeekdays(sheet.reminder) };
+  }
+  return { kind: 'movement', label: '', time: sheetStartTime(now), days: [...ALL_WEEKDAYS] };
 }
 
 /** The bottom sheet that adds or edits a reminder: kind, label and time from the wheel. */
@@ -56,11 +70,23 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const reduced = theme.motion.reduced;
+  const shortDayNames = dayNameList(t('plan.days', { returnObjects: true }));
+  const longDayNames = dayNameList(t('plan.daysLong', { returnObjects: true }));
 
   const [start] = useState(() => sheetStartValues(sheet, new Date()));
   const [kind, setKind] = useState<ReminderKind>(start.kind);
   const [label, setLabel] = useState(start.label);
   const [time, setTime] = useState(start.time);
+  const [days, setDays] = useState<number[]>(start.days);
+  // The last chosen day was pressed: it stays, and the line under the days says why.
+  const [lastDayKept, setLastDayKept] = useState(false);
+  const pressDay = useCallback((day: number) => {
+    setDays((current) => {
+      const next = toggleWeekday(current, day);
+      setLastDayKept(next === null);
+      return next ?? current;
+    });
+  }, []);
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
   const [touching, setTouching] = useState(false);
@@ -81,8 +107,8 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
   // What is typed, for a close by the browser's back: the person went back, not away from it.
   const values = useRef<SheetValues>(start);
   useEffect(() => {
-    values.current = { kind, label, time };
-  }, [kind, label, time]);
+    values.current = { kind, label, time, days };
+  }, [kind, label, time, days]);
   const close = useCallback((byBack = false) => {
     if (closing.current) return;
     closing.current = true;
@@ -114,7 +140,7 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
     setSaving(true);
     setFailed(false);
     try {
-      await onSubmit(kind, label.trim(), time);
+      await onSubmit(kind, label.trim(), time, days);
       setSaved(true);
       close();
     } catch {
@@ -124,7 +150,7 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
     } finally {
       setSaving(false);
     }
-  }, [canSave, onSubmit, kind, label, time, close]);
+  }, [canSave, onSubmit, kind, label, time, days, close]);
 
   const onDragStateChange = useCallback((drag: boolean) => {
     setDragging(drag);
@@ -173,6 +199,7 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
         borderWidth: 1,
         justifyContent: 'center',
       } satisfies ViewStyle,
+      dayChip: { minWidth: 48, alignItems: 'center' } satisfies ViewStyle,
       chipOn: { backgroundColor: theme.colors.brandSurface, borderColor: theme.colors.brand } satisfies ViewStyle,
       chipOff: { backgroundColor: theme.colors.surface, borderColor: theme.colors.border } satisfies ViewStyle,
       input: {
@@ -188,7 +215,7 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
         ...fontStyleFor(theme, 'regular'),
       } satisfies TextStyle,
       footer: { paddingHorizontal: theme.spacing.lg, paddingTop: theme.spacing.sm, gap: theme.spacing.sm } satisfies ViewStyle,
-      error: { color: theme.colors.danger } satisfies TextStyle,
+      error: { color: theme.colors.dangerStrong } satisfies TextStyle,
       disabled: { opacity: 0.5 } satisfies ViewStyle,
     }),
     [theme, height],
@@ -275,6 +302,35 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
               returnKeyType="done"
               style={styles.input}
             />
+
+            <Text variant="caption" weight="semibold" color="secondary" style={styles.caption}>
+              {t('reminders.daysLabel')}
+            </Text>
+            <View style={styles.chips} accessibilityRole={choiceGroupRole('multi')} testID="reminder-days">
+              {weekdaysInOrder(language).map((day) => {
+                const selected = days.includes(day);
+                const position = weekdayPosition(day, language);
+                return (
+                  <Pressable
+                    key={day}
+                    testID={`reminder-day-${day}`}
+                    {...choiceProps('multi', selected)}
+                    accessibilityLabel={longDayNames[position] ?? shortDayNames[position]}
+                    onPress={() => pressDay(day)}
+                    style={[styles.chip, styles.dayChip, selected ? styles.chipOn : styles.chipOff]}
+                  >
+                    <Text variant="label" weight={selected ? 'semibold' : 'regular'} color={selected ? 'primary' : 'secondary'}>
+                      {shortDayNames[position]}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {lastDayKept ? (
+              <Text testID="reminder-days-note" variant="caption" accessibilityRole="alert" style={styles.error}>
+                {t('reminders.daysKeepOne')}
+              </Text>
+            ) : null}
 
             <Text variant="caption" weight="semibold" color="secondary" style={styles.caption}>
               {t('reminders.timeLabel')}

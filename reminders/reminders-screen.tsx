@@ -7,17 +7,22 @@ import { Button, Screen, Text, useTheme } from '../design';
 import { useLanguage } from '../i18n';
 import { BackHeader } from '../onboarding/back-header';
 import { localDayKeyOf } from '../records/local-day';
+import { announceSaved } from '../shell/saved-notice';
 import { useRepository } from '../storage';
 import { inlinePadding } from './end-edge';
 import { openSystemSettings } from './open-system-settings';
 import { SwipeableCard } from './reminder-card';
 import {
+  dayNameList,
+  reminderDaysText,
   reminderDisplayName,
   reminderSections,
   reminderTimeText,
   reminderTone,
   restoreAt,
   UNDO_BAR_MS,
+  weekdayFields,
+  withWeekdays,
 } from './reminder-display';
 import { reminderDayTally, reminderDueOn, type Reminder, type ReminderKind } from '../engagement';
 import { ReminderSheet, type SheetRequest, type SheetValues } from './reminder-sheet';
@@ -75,6 +80,7 @@ export default function RemindersScreen() {
   const tally = useMemo(() => reminderDayTally(log.events, day, reminders, weekday), [log.events, day, reminders, weekday]);
   const { lifestyle, medication } = useMemo(() => reminderSections(reminders), [reminders]);
   const kindName = useCallback((kind: ReminderKind) => t(`reminders.kinds.${kind}`), [t]);
+  const dayNames = dayNameList(t('plan.days', { returnObjects: true }));
 
   useEffect(() => {
     if (!deleted) return undefined;
@@ -115,9 +121,11 @@ export default function RemindersScreen() {
   }, [deleted, appState, resync, attempt]);
 
   const submit = useCallback(
-    async (kind: ReminderKind, label: string, time: string) => {
-      if (sheet?.mode === 'edit') await update({ ...sheet.reminder, kind, label, time });
-      else await add({ kind, label, time, enabled: true });
+    async (kind: ReminderKind, label: string, time: string, days: number[]) => {
+      if (sheet?.mode === 'edit') await update(withWeekdays({ ...sheet.reminder, kind, label, time }, days));
+      else await add({ kind, label, time, enabled: true, ...weekdayFields(days) });
+      // Stored: the schedule's own outcome shows in the notices above.
+      announceSaved();
     },
     [sheet, add, update],
   );
@@ -173,7 +181,7 @@ export default function RemindersScreen() {
       } satisfies ViewStyle,
       undoText: { color: theme.colors.textInverse, flexShrink: 1 } satisfies TextStyle,
       undoAction: { color: theme.colors.brandSurface } satisfies TextStyle,
-      error: { color: theme.colors.danger } satisfies TextStyle,
+      error: { color: theme.colors.dangerStrong } satisfies TextStyle,
     }),
     [theme],
   );
@@ -186,6 +194,7 @@ export default function RemindersScreen() {
         reminder={reminder}
         name={name}
         time={reminderTimeText(reminder.time, language)}
+        days={reminderDaysText(reminder, language, dayNames)}
         tone={reminderTone(reminder.kind)}
         done={log.done.has(reminder.id)}
         dueToday={reminderDueOn(reminder, weekday)}

@@ -9,9 +9,10 @@ import { LabelledField } from '../documents/labelled-field';
 import { Button, Card, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { markReportShown } from './prompt-state';
-import { failedReports, isTooLarge } from './report-queue';
+import { isTooLarge, nextToOffer } from './report-queue';
 import { describeReport, type ErrorReport } from './report-record';
 import { reportMailLink } from './report-mail';
+import { ReportReviewList, answeredReports } from './report-review-list';
 import { useErrorReports } from './use-error-reports';
 
 /**
@@ -75,7 +76,11 @@ export default function ReportErrorScreen() {
   const [note, setNote] = useState('');
 
   const shownId = answeredId ?? queryId;
-  const report = shownId ? view.reports.find((item) => item.id === shownId) : view.pending;
+  // "Never" stops the app from offering reports by itself; opened from Settings, which counts
+  // the reports still waiting for an answer, the review shows the oldest of them all the same.
+  const report = shownId
+    ? view.reports.find((item) => item.id === shownId)
+    : (view.pending ?? nextToOffer(view.reports, 'ask'));
   const reportText = useMemo(() => (report ? describeReport(report) : ''), [report]);
 
   useEffect(() => {
@@ -126,25 +131,21 @@ export default function ReportErrorScreen() {
   const header = <Stack.Screen options={{ title: t('errorReport.title') }} />;
 
   if (!report) {
-    const failed = failedReports(view.reports);
+    // Nothing waits for an answer; what Settings counts as waiting to be sent or failed is
+    // listed here, so the review never says "nothing" beside Settings' count.
+    const answered = shownId ? [] : answeredReports(view.reports);
     return (
       <AmbientBackground>
         {header}
         <Screen scroll edges={['left', 'right', 'bottom']} style={styles.transparent}>
           <Card tone="glass" radius="xl" style={styles.card}>
-            <Text color="secondary" testID="report-nothing">
-              {t('errorReport.nothing')}
-            </Text>
-            {failed.length > 0 ? (
-              <>
-                <Text color="secondary">{t('errorReport.failedWaiting', { count: failed.length })}</Text>
-                <Button
-                  label={t('errorReport.seeFailed')}
-                  variant="secondary"
-                  onPress={() => router.setParams({ id: failed[0].id })}
-                />
-              </>
-            ) : null}
+            {answered.length > 0 ? (
+              <ReportReviewList reports={answered} onShow={(id) => router.setParams({ id })} />
+            ) : (
+              <Text color="secondary" testID="report-nothing">
+                {t('errorReport.nothing')}
+              </Text>
+            )}
             <Button label={t('common.close')} onPress={leave} />
           </Card>
         </Screen>

@@ -95,6 +95,20 @@ export function nextAttemptAt(report: ErrorReport, now: number): number {
   return Math.min(last, now) + retrySpacingMs(report.attempts);
 }
 
+/**
+ * A last attempt stamped later than `now` means the device clock was set back: the stamp
+ * is moved back to `now` and kept, so the wait runs one spacing from here. Worked out
+ * afresh at each pass instead, the wait would stay a whole spacing ahead for as long as
+ * the clock is behind the stamp. Gives the list itself when no stamp is ahead.
+ */
+export function withStampsNotAfter(list: readonly ErrorReport[], now: number): readonly ErrorReport[] {
+  const ahead = (report: ErrorReport) =>
+    typeof report.lastAttemptAt === 'string' && Date.parse(report.lastAttemptAt) > now;
+  if (!list.some(ahead)) return list;
+  const stamp = new Date(now).toISOString();
+  return list.map((report) => (ahead(report) ? { ...report, lastAttemptAt: stamp } : report));
+}
+
 /** Notes that an upload of the report begins at `now`, before its answer is known. */
 export function withAttemptStarted(list: readonly ErrorReport[], id: string, now: string): ErrorReport[] {
   return update(list, id, (report) => ({ ...report, lastAttemptAt: now }));

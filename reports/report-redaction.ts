@@ -15,7 +15,9 @@ export const MAX_FRAMES = 12;
 const PATIENT_CODE = /(?<![A-Za-z0-9_])QX-[A-Za-z0-9]{5}-[A-Za-z0-9]{5}-[A-Za-z0-9](?![A-Za-z0-9_])/gi;
 // The medication names the app itself records (the questionnaire's options): an error that
 // names one unquoted would otherwise carry it out.
-const MEDICATION = /(?<![A-Za-z0-9_])(?:semaglutide|tirzepatide|liraglutide)(?![A-Za-z0-9_])/gi;
+// The Persian names are replaced wherever they stand (a suffix may be joined to them), with
+// either form of the letter yeh.
+const MEDICATION = /(?<![A-Za-z0-9_])(?:semaglutide|tirzepatide|liraglutide)(?![A-Za-z0-9_])|سماگلوتا[یي]د|ت[یي]رزپاتا[یي]د|ل[یي]راگلوتا[یي]د/gi;
 const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]+/g;
 const DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/g;
 // \s covers every Unicode space separator, the line and paragraph breaks and U+FEFF.
@@ -40,25 +42,28 @@ export function redactText(text: string): string {
 // A letter, mark or digit of any script: what stands on either side of an apostrophe inside
 // a word.
 const WORD_CHARACTER = /[\p{L}\p{M}\p{N}]/u;
-const OPENING = new Set(['"', "'", '«']);
-const CLOSING = new Set(['"', "'", '»']);
+// Straight and typographic quotes, guillemets and backticks.
+const OPENING = new Set(['"', "'", '«', '“', '‘', '`']);
+const CLOSING = new Set(['"', "'", '»', '”', '’', '`']);
+// The marks that also stand inside words as apostrophes: "'" and the typographic "’".
+const APOSTROPHES = new Set(["'", '’']);
 
 /**
  * Whether the mark at `index` can open (or close) a quoted passage. An apostrophe with a
- * letter before it ("Couldn't", "patients'") opens nothing, and one with a letter after it
- * ("'value", "can't") closes nothing, so a contraction never swallows the quote around a
- * value that follows it, nor ends a passage early.
+ * letter before it ("Couldn't", "patients'", "can’t") opens nothing, and one with a letter
+ * after it ("'value", "can't", "won’t") closes nothing, so a contraction never swallows the
+ * quote around a value that follows it, nor ends a passage early.
  */
 function canOpen(text: string, index: number): boolean {
   const mark = text[index];
   if (!OPENING.has(mark)) return false;
-  return mark !== "'" || index === 0 || !WORD_CHARACTER.test(text[index - 1]);
+  return !APOSTROPHES.has(mark) || index === 0 || !WORD_CHARACTER.test(text[index - 1]);
 }
 
 function canClose(text: string, index: number): boolean {
   const mark = text[index];
   if (!CLOSING.has(mark)) return false;
-  return mark !== "'" || index === text.length - 1 || !WORD_CHARACTER.test(text[index + 1]);
+  return !APOSTROPHES.has(mark) || index === text.length - 1 || !WORD_CHARACTER.test(text[index + 1]);
 }
 
 /**
@@ -84,7 +89,7 @@ function replaceQuoted(text: string): string {
         break;
       }
       // An apostrophe inside a word is part of the passage, not its opening mark again.
-      if (text[at] === mark && !(mark === "'" && !canOpen(text, at))) break;
+      if (text[at] === mark && !(APOSTROPHES.has(mark) && !canOpen(text, at))) break;
     }
     if (end < 0) {
       out += mark;
@@ -157,6 +162,29 @@ function framesPart(stack: string, message: string | undefined): string {
   return stack.slice(at + message.length);
 }
 
+// A line of a stack's frame block that has no position: V8 and Hermes frames start with
+// "at" after an indent ("at new Promise (<anonymous>)"), Firefox and Safari ones hold "@"
+// and a location ("dispatch@url:13", "forEach@[native code]"), Safari's built-ins may be
+// "[native code]" alone; an empty line ends a Firefox stack.
+const POSITIONLESS_FRAME_LINE = /^\s+at\s+\S|^[^@]*@\S+\s*$|^\s*\[native code\]\s*$/;
+
+function isFrameLine(line: string): boolean {
+  return line.trim() === '' || frameParts(line) !== null || POSITIONLESS_FRAME_LINE.test(line);
+}
+
+/**
+ * The stack's frame lines: the unbroken run of frame lines at its end. The error's message
+ * may have been changed after the stack was taken, and then no longer shows where the
+ * heading ends; a line of the heading's message that only looks like a frame stands before
+ * a line that is none (the rest of the message), so it is never read as one.
+ */
+function frameBlock(stack: string, message: string | undefined): string[] {
+  const lines = framesPart(stack, message).split('\n');
+  let start = lines.length;
+  while (start > 0 && isFrameLine(lines[start - 1])) start -= 1;
+  return lines.slice(start);
+}
+
 /**
  * The frames of a stack text, at most twelve, in the V8 and Hermes form and in the Firefox
  * and Safari one. The heading and the message it repeats, and lines that are not frames
@@ -165,7 +193,7 @@ function framesPart(stack: string, message: string | undefined): string {
 export function redactStack(stack: string | null | undefined, message?: string): StackFrame[] {
   if (typeof stack !== 'string') return [];
   const frames: StackFrame[] = [];
-  for (const line of framesPart(stack, message).split('\n')) {
+  for (const line of frameBlock(stack, message)) {
     const parts = frameParts(line);
     if (!parts) continue;
     const [name, location, lineText, columnText] = parts;
@@ -185,7 +213,7 @@ export function redactStack(stack: string | null | undefined, message?: string):
 // Inside identifiers and file names there are no word boundaries to rely on: a code (with or
 // without its hyphens) or a medication name is replaced wherever it stands.
 const CODE_IN_NAME = /QX-?[A-Za-z0-9]{5}-?[A-Za-z0-9]{5}-?[A-Za-z0-9]/gi;
-const MEDICATION_IN_NAME = /semaglutide|tirzepatide|liraglutide/gi;
+const MEDICATION_IN_NAME = /semaglutide|tirzepatide|liraglutide|سماگلوتا[یي]د|ت[یي]رزپاتا[یي]د|ل[یي]راگلوتا[یي]د/gi;
 
 export function redactName(name: string): string {
   return redactText(name.replace(CODE_IN_NAME, '[code]').replace(MEDICATION_IN_NAME, '[medication]'));

@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Card, Screen, Text, useTheme, type Theme } from '../design';
 import { choiceGroupRole, choiceProps } from '../design/choice-semantics';
+import { useDialogBack } from '../design/dialog-back';
 import { useLanguage } from '../i18n';
 import { profileCopy } from '../onboarding/profile-texts';
 import { useErrorReports } from '../reports/use-error-reports';
@@ -285,7 +286,7 @@ function EraseDialog({ visible, typed, busy, failed, onType, onCancel, onConfirm
             style={[styles.input, { borderColor: matches ? theme.colors.danger : theme.colors.border }]}
           />
           {failed ? (
-            <Text testID="erase-error" accessibilityRole="alert" style={{ color: theme.colors.danger }}>
+            <Text testID="erase-error" accessibilityRole="alert" style={{ color: theme.colors.dangerStrong }}>
               {t('settings.data.error')}
             </Text>
           ) : null}
@@ -361,10 +362,13 @@ export function SettingsScreen() {
   };
 
   const closeDialog = () => {
-    if (busy) return;
+    if (busy) return false;
     setDialogOpen(false);
     setTyped('');
+    return true;
   };
+  // Back acts like Cancel, and like Cancel does nothing while the erase runs.
+  const releaseBack = useDialogBack('erase-dialog', dialogOpen, closeDialog);
 
   const handleErase = async () => {
     if (!repository || !appState || erasing.current || !confirmationMatches(typed, t('settings.data.confirmWord'))) return;
@@ -380,6 +384,9 @@ export function SettingsScreen() {
       return;
     }
     erasing.current = false;
+    // The dialog's back step comes off the history first, so the route below replaces the
+    // Settings entry itself and a back from onboarding does not land on a page that is gone.
+    await releaseBack();
     setBusy(false);
     setDialogOpen(false);
     setTyped('');
@@ -476,7 +483,7 @@ export function SettingsScreen() {
             onPress={openDialog}
             style={[styles.eraseButton, { opacity: storageReady ? 1 : 0.5 }]}
           >
-            <Text weight="semibold" style={{ color: theme.colors.danger }}>
+            <Text weight="semibold" style={{ color: theme.colors.dangerStrong }}>
               {t('settings.data.eraseButton')}
             </Text>
           </Pressable>

@@ -4,3 +4,7 @@ export function guardInitialPath(): void {}
 
 // A phone has no address bar to restore.
 export function restoreStartAddress(): void {}
+
+export function useStartAddress(): void {}
+
+export function startAddressSettled(): void {}

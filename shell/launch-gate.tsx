@@ -5,9 +5,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Screen, Text, useTheme } from '../design';
 import { useLanguage } from '../i18n';
 import { onboardingComplete } from '../onboarding/onboarding-complete';
-import { isDatabaseElsewhere, useRepository } from '../storage';
+import { isDatabaseElsewhere, isNewerSchema, useRepository } from '../storage';
 import { markLaunch } from '../storage/launch-marks';
 import { dropHeldLink, takeHeldLink } from './deep-links';
+import { startAddressSettled } from './initial-path';
+import { NewerDataScreen } from './newer-data-screen';
 import { OtherTabScreen } from './other-tab-screen';
 import { startPrefetch } from './start-prefetch';
 
@@ -43,7 +45,8 @@ export function Splash({ message }: { message?: string }) {
  * when an earlier Finish was cut short after the Patient was stored, so that nobody lands on
  * a Home tab without a plan. Records that can't be read are shown as an error rather than
  * taken for "no Patient": onboarding would then store a second Patient for someone who has
- * already finished it.
+ * already finished it. A database saved by a newer version of the app, which this version
+ * leaves untouched, and one held by another tab each have a screen of their own.
  */
 export default function Index() {
   const { repository, appState, status, error } = useRepository();
@@ -57,6 +60,7 @@ export default function Index() {
       (onboarded) => {
         if (!current) return;
         markLaunch('gate-decided');
+        startAddressSettled();
         // A held link opens only for a person who has finished onboarding.
         if (onboarded) {
           const held = takeHeldLink();
@@ -79,7 +83,10 @@ export default function Index() {
     };
   }, [status, repository, appState]);
 
-  if (status === 'error' && isDatabaseElsewhere(error)) return <OtherTabScreen kind={error.kind} />;
+  // Its words wait for their language, so a Persian page never shows them in English first.
+  if (status === 'error' && isDatabaseElsewhere(error)) return restored ? <OtherTabScreen kind={error.kind} /> : <Splash />;
+  // Said in the language stored in the file, once it is in force.
+  if (status === 'error' && isNewerSchema(error)) return restored ? <NewerDataScreen /> : <Splash />;
   if (status === 'error' || destination === 'unreadable') return <Splash message={DATA_ERROR_LINE} />;
   // Until the stored language is in force the first screen would be drawn in English.
   if (destination === 'loading' || !restored) return <Splash />;

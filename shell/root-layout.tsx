@@ -21,7 +21,7 @@ import { useReportFlusher } from '../reports/use-report-flusher';
 import { useReportPrompt } from '../reports/use-report-prompt';
 import { RepositoryProvider } from '../storage';
 import { markLaunch } from '../storage/launch-marks';
-import { guardInitialPath } from './initial-path';
+import { guardInitialPath, useStartAddress } from './initial-path';
 import { BackControl } from './back-control';
 import { useDocumentTitle } from './document-title';
 import { useFocusRing } from './focus-ring';
@@ -52,6 +52,7 @@ export const ROOT_SCREENS: readonly { name: string; titleKey?: string }[] = [
 /** The font gate: nothing is drawn until the Persian faces have loaded or failed. */
 export default function RootLayout() {
   const [loaded, failed] = useFonts(VAZIRMATN_FONTS);
+  useStartAddress();
   useEffect(() => {
     if (loaded || failed) markLaunch('fonts-ready');
   }, [loaded, failed]);

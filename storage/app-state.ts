@@ -42,6 +42,17 @@ function toJsonText(key: string, value: unknown): string {
   return text;
 }
 
+/** The events as rows of the log, in list order, at most 200 to an INSERT. */
+async function insertEvents(db: SqlConnection, key: string, events: readonly unknown[]): Promise<void> {
+  for (let start = 0; start < events.length; start += ROWS_PER_INSERT) {
+    const chunk = events.slice(start, start + ROWS_PER_INSERT);
+    const params: SqlValue[] = [];
+    for (const event of chunk) params.push(key, dayOf(event), toJsonText(key, event));
+    const rows = chunk.map(() => '(?, ?, ?)').join(', ');
+    await db.runAsync(`INSERT INTO log_events (log, day, json) VALUES ${rows};`, params);
+  }
+}
+
 /**
  * The app-state table `app_state` over the shared connection; caches nothing. The tick logs'
  * keys are kept as one `log_events` row per event, and read back as the list in append order.
@@ -72,37 +83,51 @@ export class SqliteAppState implements AppStateStore, EventAppendingTable {
     ]);
   }
 
-  /** Adds the events after the log's last one: one INSERT, whatever the log's length. */
+  /**
+   * Adds the events after the log's last one: one INSERT for up to 200 events, whatever the
+   * log's length. More events take several INSERTs, run as one unit, so a failure stores
+   * none of them and writing them again never doubles any.
+   */
   async appendEvents(key: string, events: readonly unknown[]): Promise<void> {
     if (!isEventLogKey(key)) {
-      const stored = await this.get(key);
-      await this.set(key, [...(Array.isArray(stored) ? stored : []), ...events]);
+      await this.db.exclusiveAsync(async (tx) => {
+        const table = new SqliteAppState(tx);
+        const stored = await table.get(key);
+        await table.set(key, [...(Array.isArray(stored) ? stored : []), ...events]);
+      });
       return;
     }
-    for (let start = 0; start < events.length; start += ROWS_PER_INSERT) {
-      const chunk = events.slice(start, start + ROWS_PER_INSERT);
-      const params: SqlValue[] = [];
-      for (const event of chunk) params.push(key, dayOf(event), toJsonText(key, event));
-      const rows = chunk.map(() => '(?, ?, ?)').join(', ');
-      await this.db.runAsync(`INSERT INTO log_events (log, day, json) VALUES ${rows};`, params);
+    if (events.length <= ROWS_PER_INSERT) {
+      await insertEvents(this.db, key, events);
+      return;
     }
+    await this.db.exclusiveAsync((tx) => insertEvents(tx, key, events));
   }
 
   async remove(key: string): Promise<void> {
-    await this.db.runAsync('DELETE FROM app_state WHERE key = ?;', [key]);
-    if (isEventLogKey(key)) await this.db.runAsync('DELETE FROM log_events WHERE log = ?;', [key]);
-  }
-
-  async clear(keep: readonly string[] = []): Promise<void> {
-    if (keep.length === 0) {
-      await this.db.runAsync('DELETE FROM app_state;', []);
-      await this.db.runAsync('DELETE FROM log_events;', []);
+    if (!isEventLogKey(key)) {
+      await this.db.runAsync('DELETE FROM app_state WHERE key = ?;', [key]);
       return;
     }
-    // Only the number of placeholders comes from the list; the keys themselves are bound.
-    const placeholders = keep.map(() => '?').join(', ');
-    await this.db.runAsync(`DELETE FROM app_state WHERE key NOT IN (${placeholders});`, [...keep]);
-    await this.db.runAsync(`DELETE FROM log_events WHERE log NOT IN (${placeholders});`, [...keep]);
+    await this.db.exclusiveAsync(async (tx) => {
+      await tx.runAsync('DELETE FROM app_state WHERE key = ?;', [key]);
+      await tx.runAsync('DELETE FROM log_events WHERE log = ?;', [key]);
+    });
+  }
+
+  /** Both tables' deletions as one unit: the keys and the log rows go together or not at all. */
+  async clear(keep: readonly string[] = []): Promise<void> {
+    await this.db.exclusiveAsync(async (tx) => {
+      if (keep.length === 0) {
+        await tx.runAsync('DELETE FROM app_state;', []);
+        await tx.runAsync('DELETE FROM log_events;', []);
+        return;
+      }
+      // Only the number of placeholders comes from the list; the keys themselves are bound.
+      const placeholders = keep.map(() => '?').join(', ');
+      await tx.runAsync(`DELETE FROM app_state WHERE key NOT IN (${placeholders});`, [...keep]);
+      await tx.runAsync(`DELETE FROM log_events WHERE log NOT IN (${placeholders});`, [...keep]);
+    });
   }
 
   /**
@@ -139,27 +164,19 @@ FROM (SELECT json FROM log_events WHERE log = ? ORDER BY seq);`,
     return events;
   }
 
-  /** The whole list in place of the log's rows, all or nothing. */
+  /**
+   * The whole list in place of the log's rows, all or nothing: one unit, which no other
+   * writer's statement joins (or is rolled back with).
+   */
   private async replaceEvents(key: string, value: unknown): Promise<void> {
     const events = value === null ? [] : value;
     if (!Array.isArray(events)) {
       throw new Error(`App state: the value for "${key}" must be a list of events.`);
     }
-    // A savepoint rather than BEGIN, so the replacement also nests inside a caller's transaction.
-    await this.db.execAsync('SAVEPOINT replace_log;');
-    try {
-      await this.db.runAsync('DELETE FROM log_events WHERE log = ?;', [key]);
-      await this.appendEvents(key, events);
-      await this.db.execAsync('RELEASE replace_log;');
-    } catch (error) {
-      try {
-        await this.db.execAsync('ROLLBACK TO replace_log;');
-        await this.db.execAsync('RELEASE replace_log;');
-      } catch {
-        // The replacement's own failure is the one to report.
-      }
-      throw error;
-    }
+    await this.db.exclusiveAsync(async (tx) => {
+      await tx.runAsync('DELETE FROM log_events WHERE log = ?;', [key]);
+      await insertEvents(tx, key, events);
+    });
   }
 }
 

@@ -51,14 +51,17 @@ export const promptPreferenceStore = createKvValueStore<StoredPromptPreference>(
   sanitisePromptPreference,
 );
 // The tick logs keep only stored entries that are ticks; one damaged entry hides nothing else.
+// A tick whose write failed is written again by itself until it lands.
 export const planAdherenceStore = createKvLogStore<unknown>(PLAN_ADHERENCE_KEY, {
   accept: isStoredSlotEvent,
   appends: true,
+  retries: true,
 });
 export const remindersStore = createKvLogStore<unknown>(REMINDERS_KEY);
 export const reminderLogStore = createKvLogStore<unknown>(REMINDER_LOG_KEY, {
   accept: isStoredReminderEvent,
   appends: true,
+  retries: true,
 });
 
 /** Erase-all resets the stores in this order, after the stored keys are wiped. */

@@ -51,6 +51,8 @@ export function makeClosable(
     runAsync: (sql, params) => track(() => inner.runAsync(sql, params)),
     getFirstAsync: (sql, params) => track(() => inner.getFirstAsync(sql, params)),
     getAllAsync: (sql, params) => track(() => inner.getAllAsync(sql, params)),
+    // A unit counts as under way from its turn in the queue to its commit or rollback.
+    exclusiveAsync: (work) => track(() => inner.exclusiveAsync(work)),
   };
 
   async function settleThenClose(): Promise<void> {

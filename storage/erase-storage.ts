@@ -4,26 +4,17 @@ import type { SqlConnection } from './sql-connection';
 import { SqliteRowStore } from './sqlite-row-store';
 
 /**
- * Deletes every resource row and every app-state key but the ones to keep, in one SQLite
- * transaction: either both are gone or, on any failure, the file is exactly as it was
- * (and the failure reaches the caller). Nothing else of the file changes: the tables and
- * the schema version stay.
+ * Deletes every resource row and every app-state key but the ones to keep, as one unit of
+ * the connection: either both are gone or, on any failure, the file is exactly as it was
+ * (and the failure reaches the caller); no other write joins it. Nothing else of the file
+ * changes: the tables and the schema version stay.
  */
 export async function wipeStoredData(db: SqlConnection, keepKeys: readonly string[] = []): Promise<void> {
-  await db.execAsync('BEGIN IMMEDIATE;');
-  try {
-    // The two tables' own deletions, on the same connection, so they share the transaction.
-    await new SqliteRowStore(db).clear();
-    await new SqliteAppState(db).clear(keepKeys);
-    await db.execAsync('COMMIT;');
-  } catch (error) {
-    try {
-      await db.execAsync('ROLLBACK;');
-    } catch {
-      // SQLite may already have rolled back on its own; the first failure is the one to report.
-    }
-    throw error;
-  }
+  await db.exclusiveAsync(async (tx) => {
+    // The two tables' own deletions, on the unit's connection, so they share its transaction.
+    await new SqliteRowStore(tx).clear();
+    await new SqliteAppState(tx).clear(keepKeys);
+  });
   // Every Observation is gone: the views and figures read from them read again.
   observationRevision.bump();
 }

@@ -1,7 +1,16 @@
 // The database, the repository of FHIR resources, the app-state table and the stores.
 // Other folders import storage from here only.
 
-export { wrapSqliteDatabase, type AsyncSqliteDatabase, type SqlConnection, type SqlRow, type SqlValue } from './sql-connection';
+export {
+  UNIT_ENDED_MESSAGE,
+  withWriteQueue,
+  wrapSqliteDatabase,
+  type AsyncSqliteDatabase,
+  type SqlConnection,
+  type SqlRow,
+  type SqlStatements,
+  type SqlValue,
+} from './sql-connection';
 export { DATABASE_NAME, openSqlConnection } from './database';
 export {
   APP_STATE_TABLE_SQL,
@@ -9,14 +18,16 @@ export {
   FHIR_RESOURCES_TABLE_SQL,
   LOG_EVENTS_TABLE_SQL,
   MIGRATIONS,
+  NewerSchemaError,
   applyMigrations,
   currentUserVersion,
+  isNewerSchema,
   latestVersion,
   runMigrations,
   type Migration,
 } from './migrations';
 export { SqliteRowStore, UnreadableRowError, type ResourceRow } from './sqlite-row-store';
-export { PersistentRepository, createSqliteRepository } from './persistent-repository';
+export { PersistentRepository, createSqliteRepository, inOneTransaction } from './persistent-repository';
 export { wipeStoredData } from './erase-storage';
 export { InMemoryAppState, SqliteAppState, canAppendEvents, type AppStateStore, type EventAppendingTable } from './app-state';
 export {

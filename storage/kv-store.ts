@@ -145,7 +145,18 @@ export interface KvLogOptions {
    * just its new entries. Otherwise every change writes the whole list.
    */
   appends?: boolean;
+  /**
+   * A write that failed is tried again on its own, after a pause that doubles with every
+   * failure (from `RETRY_FIRST_MS` up to `RETRY_LONGEST_MS`), until one lands. Only for a
+   * list no other code writes under the key: a retry writes what memory holds.
+   */
+  retries?: boolean;
 }
+
+/** The pause before a failed write of a retrying list is tried again the first time. */
+export const RETRY_FIRST_MS = 2_000;
+/** The longest pause between two tries. */
+export const RETRY_LONGEST_MS = 5 * 60_000;
 
 /**
  * A list over one key. Entries set before the stored list has loaded are kept in memory
@@ -153,7 +164,8 @@ export interface KvLogOptions {
  * written, so an early write never replaces what is already stored. An append-only list
  * on a table that can append writes just its new entries (a tick writes one event); any
  * other change writes the whole list. Writes go out one after another, and entries
- * whose write failed go out again with the next one.
+ * whose write failed go out again with the next one, or (for a retrying list) on their own
+ * once the pause after the failure is over, whichever comes first.
  */
 export function createKvLogStore<T>(key: string, options: KvLogOptions = {}): KvLogStore<T> {
   const accept = options.accept ?? (() => true);
@@ -171,6 +183,24 @@ export function createKvLogStore<T>(key: string, options: KvLogOptions = {}): Kv
   let diverged = false;
   let rewrites = 0;
   let writes: Promise<unknown> = Promise.resolve();
+  // The failures in a row of a retrying list, and the timer of its next try.
+  let failures = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function cancelRetry(): void {
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    retryTimer = null;
+  }
+
+  function retryLater(table: AppStateStore): void {
+    failures += 1;
+    cancelRetry();
+    const pause = Math.min(RETRY_FIRST_MS * 2 ** (failures - 1), RETRY_LONGEST_MS);
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      flush(table);
+    }, pause);
+  }
 
   function flush(table: AppStateStore): void {
     const started = generation;
@@ -187,8 +217,14 @@ export function createKvLogStore<T>(key: string, options: KvLogOptions = {}): Kv
           stored = snapshot.length;
           if (whole) diverged = false;
         }
+        if (started === generation) {
+          failures = 0;
+          cancelRetry();
+        }
       } catch {
-        // Dropped, as for the value stores; the entries not stored go out with the next write.
+        // The entries not stored go out with the next write; a retrying list also tries
+        // again by itself. Any other list drops the failure, as the value stores do.
+        if (options.retries && started === generation) retryLater(table);
       }
     });
   }
@@ -262,6 +298,8 @@ export function createKvLogStore<T>(key: string, options: KvLogOptions = {}): Kv
       stored = 0;
       diverged = false;
       writes = Promise.resolve();
+      failures = 0;
+      cancelRetry();
       notify();
     },
   };

@@ -26,8 +26,13 @@ export const APP_STATE_TABLE_SQL = `CREATE TABLE IF NOT EXISTS app_state (
   json TEXT NOT NULL
 );`;
 
-// An ISO-8601 text as UTC milliseconds; NULL when SQLite reads no instant in it.
-const msOf = (text: string) => `CAST(ROUND((julianday(${text}) - 2440587.5) * 86400000.0) AS INTEGER)`;
+// An ISO-8601 text as UTC milliseconds; NULL for any text not shaped as one (four-digit year,
+// "-", month, "-", day, ...) and when SQLite reads no instant in it. SQLite's date functions
+// read "now" (in any case) as the current moment, which a computed column refuses outright
+// (every write of the row, and every index or column built over the table, fails), and a bare
+// number as a Julian day: such texts are never handed to them.
+const msOf = (text: string) =>
+  `CASE WHEN ${text} GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*' THEN CAST(ROUND((julianday(${text}) - 2440587.5) * 86400000.0) AS INTEGER) END`;
 
 // A damaged row (JSON that does not parse) gets no lookup values instead of failing the
 // write or the migration: the row stays in the file, skipped by the reads as before.
@@ -52,6 +57,22 @@ export const RECORD_KEY_COLUMNS_SQL = [
   'CREATE INDEX IF NOT EXISTS fhir_resources_code_time ON fhir_resources (resource_type, code, effective_ms) WHERE deleted_at IS NULL;',
   'CREATE INDEX IF NOT EXISTS fhir_resources_valued_time ON fhir_resources (resource_type, has_value, effective_ms) WHERE deleted_at IS NULL;',
 ] as const;
+
+/**
+ * The lookup columns written again as `RECORD_KEY_COLUMNS_SQL` makes them, for files whose
+ * columns were added by an earlier definition that handed any text to SQLite's date functions
+ * (one entry timed "now" then failed every write). The columns are computed, never stored:
+ * dropping and adding them again rewrites no row. One text, so the step costs one trip to the
+ * database.
+ */
+export const REDEFINE_RECORD_KEY_COLUMNS_SQL = [
+  'DROP INDEX IF EXISTS fhir_resources_code_time;',
+  'DROP INDEX IF EXISTS fhir_resources_valued_time;',
+  'ALTER TABLE fhir_resources DROP COLUMN code;',
+  'ALTER TABLE fhir_resources DROP COLUMN effective_ms;',
+  'ALTER TABLE fhir_resources DROP COLUMN has_value;',
+  ...RECORD_KEY_COLUMNS_SQL,
+].join('\n');
 
 /**
  * The tick logs' events, one row each in append order (`seq`), under the app-state key of
@@ -106,6 +127,11 @@ export const MIGRATIONS: readonly Migration[] = [
     name: 'tick-log-events',
     statements: [LOG_EVENTS_TABLE_SQL, LOG_EVENTS_INDEX_SQL, MOVE_LOGS_SQL, DROP_MOVED_LOGS_SQL],
   },
+  {
+    version: 4,
+    name: 'record-key-columns-iso-only',
+    statements: [REDEFINE_RECORD_KEY_COLUMNS_SQL],
+  },
 ];
 
 /** The schema version of the open file: 0 for a new file. */
@@ -131,41 +157,68 @@ function assertValidVersion(step: Migration): void {
 }
 
 /**
- * Brings the file up to the given steps, each in its own transaction, and gives the
- * version read afresh afterwards. A failing step is rolled back and its error rethrown;
- * later steps are not tried. A file at a higher version than every step is left alone.
+ * The file was last written by a newer version of the app: its schema is past every step this
+ * version knows. Such a file is never written (an older version would read the newer tables
+ * wrongly and write where the newer one never reads); `language` is the interface language
+ * stored in it, when it could be read, so the person is told in their own language.
  */
-export async function applyMigrations(
+export class NewerSchemaError extends Error {
+  constructor(
+    readonly version: number,
+    readonly known: number,
+    readonly language: string | null = null,
+  ) {
+    super(`The data was saved at schema version ${version}; this version of the app knows up to ${known}.`);
+    this.name = 'NewerSchemaError';
+  }
+}
+
+export function isNewerSchema(error: unknown): error is NewerSchemaError {
+  return error instanceof NewerSchemaError;
+}
+
+async function migrate(
   db: SqlConnection,
-  migrations: readonly Migration[] = MIGRATIONS,
+  migrations: readonly Migration[],
+  refuseNewer: boolean,
 ): Promise<number> {
   migrations.forEach(assertValidVersion);
   const from = await currentUserVersion(db);
+  const known = latestVersion(migrations);
+  if (refuseNewer && from > known) throw new NewerSchemaError(from, known);
   const pending = [...migrations]
     .sort((a, b) => a.version - b.version)
     .filter((step) => step.version > from);
 
   for (const step of pending) {
-    await db.execAsync('BEGIN;');
-    try {
+    // One unit of the connection: BEGIN, the statements, the version, COMMIT; on a failure
+    // ROLLBACK and the step's own error.
+    await db.exclusiveAsync(async (tx) => {
       for (const statement of step.statements) {
-        await db.execAsync(statement);
+        await tx.execAsync(statement);
       }
-      await db.execAsync('PRAGMA user_version =' + String(step.version) + ';');
-      await db.execAsync('COMMIT;');
-    } catch (error) {
-      try {
-        await db.execAsync('ROLLBACK;');
-      } catch {
-        // The step's own error is the one worth reporting; a failed rollback adds nothing.
-      }
-      throw error;
-    }
+      await tx.execAsync('PRAGMA user_version =' + String(step.version) + ';');
+    });
   }
   return currentUserVersion(db);
 }
 
-/** The migrations every opening of the database runs. */
+/**
+ * Brings the file up to the given steps, each in its own transaction, and gives the
+ * version read afresh afterwards. A failing step is rolled back and its error rethrown;
+ * later steps are not tried. A file at a higher version than every step is left alone.
+ */
+export function applyMigrations(
+  db: SqlConnection,
+  migrations: readonly Migration[] = MIGRATIONS,
+): Promise<number> {
+  return migrate(db, migrations, false);
+}
+
+/**
+ * The migrations every opening of the database runs. A file saved by a newer version of the
+ * app is refused with `NewerSchemaError` before anything is written to it.
+ */
 export function runMigrations(db: SqlConnection): Promise<number> {
-  return applyMigrations(db, MIGRATIONS);
+  return migrate(db, MIGRATIONS, true);
 }

@@ -1,8 +1,11 @@
 import { SqliteAppState } from './app-state';
+import { LANGUAGE_KEY } from './app-state-keys';
 import { makeClosable } from './closable-connection';
 import { DATABASE_NAME, openDatabaseHandle } from './database';
 import { markLaunch } from './launch-marks';
+import { isNewerSchema, NewerSchemaError } from './migrations';
 import { createSqliteRepository, type PersistentRepository } from './persistent-repository';
+import type { SqlConnection } from './sql-connection';
 import { claimDatabase, handOverWhenAsked, retryAfterHandOver } from './tab-lock';
 
 export interface AppDatabase {
@@ -15,7 +18,8 @@ export interface AppDatabase {
  * app-state table on the one connection. Each step waits for the one before; any failure
  * ends the opening with that failure. In a browser the tab first claims the database, which
  * fails with `DatabaseElsewhereError` while another tab of the app holds it; when a later tab
- * asks for it, this one finishes its writes and closes the file.
+ * asks for it, this one finishes its writes and closes the file. A file saved by a newer
+ * version of the app is refused with `NewerSchemaError` and left exactly as it is.
  */
 export async function openAppDatabase(name: string = DATABASE_NAME): Promise<AppDatabase> {
   await claimDatabase().catch((error: unknown) => {
@@ -30,12 +34,29 @@ export async function openAppDatabase(name: string = DATABASE_NAME): Promise<App
   const closable = makeClosable(handle.db, handle.close);
   handOverWhenAsked(() => closable.closeWhenIdle());
   const db = closable.db;
-  const repository = await createSqliteRepository(db);
+  const repository = await createSqliteRepository(db).catch(async (error: unknown) => {
+    if (isNewerSchema(error)) throw new NewerSchemaError(error.version, error.known, await storedLanguage(db));
+    throw error;
+  });
   // The repository's start ran the migrations on this connection: the app-state table exists
   // now. Running them again would cost a first launch several more trips to the web's SQLite
   // worker, each waiting for a free moment of the page's busy start.
   const appState = new SqliteAppState(db);
   return { repository, appState };
+}
+
+/**
+ * The interface language stored in a file that is only read (a newer version's): null when it
+ * has none or it cannot be read, whatever the newer schema made of the table.
+ */
+async function storedLanguage(db: SqlConnection): Promise<string | null> {
+  try {
+    const row = await db.getFirstAsync<{ json?: unknown }>('SELECT json FROM app_state WHERE key = ?;', [LANGUAGE_KEY]);
+    const value: unknown = typeof row?.json === 'string' ? JSON.parse(row.json) : null;
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 let early: Promise<AppDatabase> | null = null;

@@ -6,6 +6,7 @@ import {
   toBundle,
   type Bundle,
   type ClearableFhirRepository,
+  type FhirRepository,
   type FhirResource,
   type LatestQuery,
   type RangeQuery,
@@ -142,6 +143,26 @@ export class PersistentRepository implements ClearableFhirRepository {
     // Every Observation is gone: the views and figures read from them read again.
     observationRevision.bump();
   }
+
+  /**
+   * Runs the work's reads and writes as one unit of the connection (see `exclusiveAsync`):
+   * on a failure none of its writes stays, and no other writer's statement comes between
+   * them. The work uses only the repository it is handed.
+   */
+  transaction<T>(work: (repository: PersistentRepository) => Promise<T>): Promise<T> {
+    return this.store.db.exclusiveAsync((tx) => work(new PersistentRepository(new SqliteRowStore(tx))));
+  }
+}
+
+/**
+ * The work over the repository as one unit when it is the app's SQLite one; any other
+ * repository (in memory) runs the work on itself, one write after another.
+ */
+export function inOneTransaction<T>(
+  repository: FhirRepository,
+  work: (repository: FhirRepository) => Promise<T>,
+): Promise<T> {
+  return repository instanceof PersistentRepository ? repository.transaction(work) : work(repository);
 }
 
 /** The repository on an open connection, after the migrations have run. */

@@ -2,7 +2,7 @@
 // uses over expo-sqlite. Keep better-sqlite3 on version 12 (13 needs Node 22).
 import Database from 'better-sqlite3';
 
-import type { SqlConnection, SqlRow, SqlValue } from '../storage/sql-connection';
+import { withWriteQueue, type SqlConnection, type SqlRow, type SqlValue } from '../storage/sql-connection';
 
 export interface BetterSqliteConnection extends SqlConnection {
   /** The underlying database, for tests that look at the file directly. */
@@ -43,7 +43,10 @@ export function local<R>(run: () => R): R {
   }
 }
 
-/** Wraps an open better-sqlite3 database; prepared statements are reused by SQL text. */
+/**
+ * Wraps an open better-sqlite3 database; prepared statements are reused by SQL text. Units
+ * of several statements go through the same write queue as the app's connection.
+ */
 export function wrapBetterSqlite(raw: Database.Database): BetterSqliteConnection {
   const prepared = new Map<string, Statement>();
   const prepare = (sql: string): Statement => {
@@ -55,12 +58,7 @@ export function wrapBetterSqlite(raw: Database.Database): BetterSqliteConnection
     return statement;
   };
 
-  return {
-    raw,
-    close: () => {
-      prepared.clear();
-      raw.close();
-    },
+  const queued = withWriteQueue({
     execAsync: async (sql) =>
       local(() => {
         raw.exec(sql);
@@ -91,5 +89,13 @@ export function wrapBetterSqlite(raw: Database.Database): BetterSqliteConnection
         }
         return statement.all(...(params as SqlValue[])) as T[];
       }),
+  });
+  return {
+    ...queued,
+    raw,
+    close: () => {
+      prepared.clear();
+      raw.close();
+    },
   };
 }

@@ -66,7 +66,7 @@ export function BodyMap({ usage, scale = 1 }: { usage: SiteUsage; scale?: number
               alignItems: 'center',
               justifyContent: 'center',
               ...(marker.count > 0
-                ? { backgroundColor: theme.colors.brand }
+                ? { backgroundColor: theme.colors.brandStrong }
                 : { borderWidth: 1.5, borderColor: theme.colors.borderStrong, opacity: 0.6 }),
             }}
           >

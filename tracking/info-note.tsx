@@ -30,7 +30,7 @@ export function InfoNote({ children, testID }: { children: ReactNode; testID?: s
 export function ErrorLine({ children }: { children: string }) {
   const theme = useTheme();
   return (
-    <Text variant="caption" accessibilityRole="alert" style={{ color: theme.colors.danger }}>
+    <Text variant="caption" accessibilityRole="alert" style={{ color: theme.colors.dangerStrong }}>
       {children}
     </Text>
   );

@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { Button, Screen, Text, useKeyboardHeight, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { NumberNote } from '../design/number-note';
-import { useLanguage } from '../i18n';
+import { localizeDigits, useLanguage } from '../i18n';
+import { NUMBER_MAX_LENGTH } from '../i18n/number-reader';
+import { refusalNote } from '../i18n/number-refusal';
 import { LAB_MEASURE_KEYS, labUnitsFor, type LabMeasureKey } from '../records';
 import { BackHeader, goBack } from '../onboarding/back-header';
 import { FOCUS_RING_REACH } from '../shell/focus-ring-reach';
@@ -13,13 +15,14 @@ import { ChoicePill } from './choice-pill';
 import { fieldLook } from './field-look';
 import { ErrorLine } from './info-note';
 import {
-  isRecordableOther,
-  isRecordableValue,
+  DATE_PARTS,
+  DATE_PART_RULES,
   parseLabValue,
   readLabValue,
-  reportDateToIso,
+  readReportDate,
   todayFields,
   type DateFields,
+  type ReportDateProblem,
 } from './lab-rules';
 import { rowsOfTwo } from './rows-of-two';
 import { useSaveState } from './save-error';
@@ -44,6 +47,26 @@ function Field(props: TextInputProps) {
   );
 }
 
+type Translate = (key: string, values?: Record<string, string>) => string;
+
+/** The line a refused report date shows under its fields, with its tone. */
+function dateProblemLine(problem: ReportDateProblem, t: Translate, language: string): { text: string; tone: 'hint' | 'error' } {
+  if (problem.kind === 'missing') return { text: t('labs.dateMissing'), tone: 'error' };
+  if (problem.kind === 'future') return { text: t('labs.dateFuture'), tone: 'error' };
+  const { part, refusal } = problem;
+  // A year out of range is most often a Solar Hijri year (1403): say which calendar is meant.
+  // The line names the year itself.
+  if (part === 'year' && (refusal.reason === 'below' || refusal.reason === 'above')) {
+    const rule = DATE_PART_RULES.year;
+    return {
+      text: t('labs.yearGregorian', { min: localizeDigits(String(rule.min), language), max: localizeDigits(String(rule.max), language) }),
+      tone: 'error',
+    };
+  }
+  const note = refusalNote(refusal, t, language);
+  return { text: `${t(`labs.date.${part}`)}: ${note.text}`, tone: note.tone };
+}
+
 export default function LabAddScreen() {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -56,7 +79,6 @@ export default function LabAddScreen() {
   const [freeName, setFreeName] = useState('');
   const [freeUnit, setFreeUnit] = useState('');
   const [date, setDate] = useState<DateFields>(() => todayFields(new Date()));
-  const [dateRejected, setDateRejected] = useState(false);
   // One save at a time: a second tap before the first has finished stores nothing more.
   const { busy: saving, failure, run, clearFailure } = useSaveState();
 
@@ -67,19 +89,22 @@ export default function LabAddScreen() {
     if (choice !== LAB_OTHER_KEY) setUnit(unitFor(choice, language === 'fa' ? 'fa' : 'en'));
   };
 
-  const canSave =
-    !saving &&
-    (test === LAB_OTHER_KEY ? isRecordableOther(freeName, valueText) : test !== null && isRecordableValue(valueText));
+  // Read once per drawing; the date against today's date as it is now.
+  const valueReading = readLabValue(valueText);
+  const dateReading = readReportDate(date, new Date());
+  const nameMissing = test === LAB_OTHER_KEY && freeName.trim() === '';
+  const canSave = !saving && test !== null && !nameMissing && valueReading.ok && dateReading.ok;
+  // Why Save is off, beside it, when the reason is not on the field itself: the value and the
+  // date say theirs under their fields.
+  const saveReason = test === null ? t('labs.chooseTestFirst') : nameMissing ? t('labs.nameFirst') : null;
 
   const save = async () => {
-    if (test === null) return;
+    if (test === null || nameMissing) return;
     const value = parseLabValue(valueText);
     if (value === undefined) return;
-    const effectiveDateTime = reportDateToIso(date.day, date.month, date.year, new Date());
-    if (!effectiveDateTime) {
-      setDateRejected(true);
-      return;
-    }
+    const dateNow = readReportDate(date, new Date());
+    if (!dateNow.ok) return;
+    const effectiveDateTime = dateNow.iso;
     // After a failure everything typed stays, so the person can press Save again.
     await run(async () => {
       if (test === LAB_OTHER_KEY) {
@@ -94,7 +119,6 @@ export default function LabAddScreen() {
 
   const setDateField = (field: keyof DateFields) => (text: string) => {
     setDate((current) => ({ ...current, [field]: text }));
-    setDateRejected(false);
   };
 
   const units = test && test !== LAB_OTHER_KEY ? labUnitsFor(test) : [];
@@ -142,26 +166,34 @@ export default function LabAddScreen() {
           {test !== null ? (
             <>
               <View style={{ gap: theme.spacing.xs }}>
-                <Text variant="label" weight="semibold">
-                  {t('labs.result')}
-                </Text>
+                {/* A free-named test has its own unit field, labelled like the value beside it. */}
                 <View style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
-                  <Field
-                    value={valueText}
-                    onChangeText={(text) => {
-                      setValueText(text);
-                      clearFailure();
-                    }}
-                    keyboardType="decimal-pad"
-                    accessibilityLabel={t('labs.result')}
-                    testID="lab-value"
-                    style={{ flex: 1 }}
-                  />
+                  <View style={[styles.cell, { gap: theme.spacing.xs }]}>
+                    <Text variant="label" weight="semibold">
+                      {t('labs.result')}
+                    </Text>
+                    <Field
+                      value={valueText}
+                      onChangeText={(text) => {
+                        setValueText(text);
+                        clearFailure();
+                      }}
+                      keyboardType="decimal-pad"
+                      maxLength={NUMBER_MAX_LENGTH}
+                      accessibilityLabel={t('labs.result')}
+                      testID="lab-value"
+                    />
+                  </View>
                   {test === LAB_OTHER_KEY ? (
-                    <Field value={freeUnit} onChangeText={setFreeUnit} accessibilityLabel={t('labs.unit')} testID="lab-free-unit" style={{ width: 96 }} />
+                    <View style={{ width: 96, gap: theme.spacing.xs }}>
+                      <Text variant="label" weight="semibold" numberOfLines={1}>
+                        {t('labs.unit')}
+                      </Text>
+                      <Field value={freeUnit} onChangeText={setFreeUnit} accessibilityLabel={t('labs.unit')} testID="lab-free-unit" />
+                    </View>
                   ) : null}
                 </View>
-                <NumberNote reading={readLabValue(valueText)} testID="lab-value-note" />
+                <NumberNote reading={valueReading} testID="lab-value-note" />
               </View>
               {units.length > 1 ? (
                 <View style={{ gap: theme.spacing.xs }}>
@@ -185,7 +217,7 @@ export default function LabAddScreen() {
                   {t('labs.whenTaken')}
                 </Text>
                 <View style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
-                  {(['day', 'month', 'year'] as const).map((field) => (
+                  {DATE_PARTS.map((field) => (
                     <View key={field} style={{ flex: field === 'year' ? 1.4 : 1, gap: theme.spacing.xxs }}>
                       <Text variant="caption" color="muted">
                         {t(`labs.date.${field}`)}
@@ -194,18 +226,40 @@ export default function LabAddScreen() {
                         value={date[field]}
                         onChangeText={setDateField(field)}
                         keyboardType="number-pad"
+                        maxLength={NUMBER_MAX_LENGTH}
                         accessibilityLabel={t(`labs.date.${field}`)}
                         testID={`lab-date-${field}`}
                       />
                     </View>
                   ))}
                 </View>
-                {dateRejected ? <ErrorLine>{t('labs.dateRejected')}</ErrorLine> : null}
+                {dateReading.ok ? null : (
+                  <View testID="lab-date-note" accessibilityLiveRegion="polite" style={{ gap: theme.spacing.xxs }}>
+                    {dateReading.problems.map((problem) => {
+                      const line = dateProblemLine(problem, (key, values) => t(key, values), language);
+                      return (
+                        <Text
+                          key={problem.kind === 'part' ? problem.part : problem.kind}
+                          variant="caption"
+                          color={line.tone === 'hint' ? 'muted' : undefined}
+                          style={line.tone === 'error' ? { color: theme.colors.dangerStrong } : undefined}
+                        >
+                          {line.text}
+                        </Text>
+                      );
+                    })}
+                  </View>
+                )}
               </View>
             </>
           ) : null}
         </ScrollView>
         {failure ? <ErrorLine>{failure}</ErrorLine> : null}
+        {saveReason ? (
+          <Text testID="lab-save-reason" variant="caption" color="secondary" align="center" style={{ marginTop: theme.spacing.sm }}>
+            {saveReason}
+          </Text>
+        ) : null}
         <Button testID="lab-save" label={t('labs.save')} fullWidth disabled={!canSave} onPress={save} style={{ marginTop: theme.spacing.sm }} />
       </Screen>
     </AmbientBackground>

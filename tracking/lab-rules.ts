@@ -1,5 +1,4 @@
-import { toLatinDigits } from '../i18n/digits';
-import { readNumber, type NumberReading, type NumberRule } from '../i18n/number-reader';
+import { readNumber, type NumberReading, type NumberRefusal, type NumberRule } from '../i18n/number-reader';
 import { isAllowedLabUnit, labUnitsFor, type LabMeasureKey } from '../records';
 
 // The entry rules of a lab result as copied from a report. Pure; the clock is an argument.
@@ -62,13 +61,31 @@ export function isRecordableOther(name: string, value: string): boolean {
   return String(name ?? '').trim() !== '' && isRecordableValue(value);
 }
 
-const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-function readDateField(text: string): number {
-  const folded = toLatinDigits(String(text ?? '').trim());
-  if (folded === '') return 0;
-  return DECIMAL_NUMBER.test(folded) ? Number(folded) : Number.NaN;
+export interface DateFields {
+  day: string;
+  month: string;
+  year: string;
 }
+
+export type DatePart = keyof DateFields;
+
+/** The parts in the order they are laid out and reported. */
+export const DATE_PARTS: readonly DatePart[] = ['day', 'month', 'year'];
+
+/** Each part of a report date is a whole number in its range; the year is Gregorian. */
+export const DATE_PART_RULES: Readonly<Record<DatePart, NumberRule>> = {
+  day: { min: 1, max: 31, whole: true },
+  month: { min: 1, max: 12, whole: true },
+  year: { min: 1900, max: 2200, whole: true },
+};
+
+/** Why a report date cannot be used: its refused parts, or a date that does not exist or is to come. */
+export type ReportDateProblem =
+  | { readonly kind: 'part'; readonly part: DatePart; readonly refusal: NumberRefusal }
+  | { readonly kind: 'missing' }
+  | { readonly kind: 'future' };
+
+export type ReportDateReading = { readonly ok: true; readonly iso: string } | { readonly ok: false; readonly problems: readonly ReportDateProblem[] };
 
 function localNoon(year: number, month: number, day: number): Date {
   const date = new Date(2000, 0, 1, 12, 0, 0, 0);
@@ -79,26 +96,32 @@ function localNoon(year: number, month: number, day: number): Date {
 
 /**
  * The report date as the instant of its local noon (ISO-8601, UTC), so the stored instant
- * falls on that date whatever the time zone; undefined for a date that does not exist, is
- * out of range or lies after today.
+ * falls on that date whatever the time zone; or why it cannot be used: each part that is
+ * not a whole number in its range, else a day that the month lacks, else a date after today.
  */
-export function reportDateToIso(day: string, month: string, year: string, now: Date = new Date()): string | undefined {
-  const d = readDateField(day);
-  const m = readDateField(month);
-  const y = readDateField(year);
-  if (![d, m, y].every(Number.isInteger)) return undefined;
-  if (m < 1 || m > 12 || d < 1 || d > 31 || y < 1900 || y > 2200) return undefined;
+export function readReportDate(fields: DateFields, now: Date = new Date()): ReportDateReading {
+  const problems: ReportDateProblem[] = [];
+  const parts: Partial<Record<DatePart, number>> = {};
+  for (const part of DATE_PARTS) {
+    const reading = readNumber(fields[part], DATE_PART_RULES[part]);
+    if (reading.ok) parts[part] = reading.value;
+    else problems.push({ kind: 'part', part, refusal: reading.refusal });
+  }
+  if (problems.length > 0) return { ok: false, problems };
+  const { day: d, month: m, year: y } = parts as Record<DatePart, number>;
   const noon = localNoon(y, m, d);
-  if (noon.getFullYear() !== y || noon.getMonth() !== m - 1 || noon.getDate() !== d) return undefined;
+  if (noon.getFullYear() !== y || noon.getMonth() !== m - 1 || noon.getDate() !== d) {
+    return { ok: false, problems: [{ kind: 'missing' }] };
+  }
   const todayNoon = localNoon(now.getFullYear(), now.getMonth() + 1, now.getDate());
-  if (noon.getTime() > todayNoon.getTime()) return undefined;
-  return noon.toISOString();
+  if (noon.getTime() > todayNoon.getTime()) return { ok: false, problems: [{ kind: 'future' }] };
+  return { ok: true, iso: noon.toISOString() };
 }
 
-export interface DateFields {
-  day: string;
-  month: string;
-  year: string;
+/** The report date's instant, or undefined when the date cannot be used. */
+export function reportDateToIso(day: string, month: string, year: string, now: Date = new Date()): string | undefined {
+  const reading = readReportDate({ day, month, year }, now);
+  return reading.ok ? reading.iso : undefined;
 }
 
 /** Today's local date as the three fields, Latin digits, no leading zeros. */

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
+import { useFreshPress } from '../design/fresh-press';
 import { localizeDigits, useLanguage } from '../i18n';
 import { localDayKey } from '../records';
 import { plainDecimalText } from '../records/decimal-text';
@@ -17,6 +18,8 @@ function ResultRow({ entry, onRemove }: { entry: LabEntry; onRemove: (id: string
   const theme = useTheme();
   const { language } = useLanguage();
   const [confirming, setConfirming] = useState(false);
+  // The question appears under the finger that held the row: its release presses nothing.
+  const fresh = useFreshPress(confirming);
   const digits = (text: string) => localizeDigits(text, language);
   // The unit and the free name are shown as stored; only the number's digits change.
   const number = digits(plainDecimalText(entry.value));
@@ -29,16 +32,16 @@ function ResultRow({ entry, onRemove }: { entry: LabEntry; onRemove: (id: string
         <Text variant="caption" style={{ flex: 1 }}>
           {t('labs.removeQuestion')}
         </Text>
-        <Button testID="lab-remove-cancel" label={t('common.cancel')} size="sm" variant="ghost" onPress={() => setConfirming(false)} />
+        <Button testID="lab-remove-cancel" label={t('common.cancel')} size="sm" variant="ghost" onPress={fresh(() => setConfirming(false))} />
         <Button
           testID="lab-remove"
           label={t('labs.remove')}
           size="sm"
           variant="danger"
-          onPress={() => {
+          onPress={fresh(() => {
             setConfirming(false);
             onRemove(entry.id);
-          }}
+          })}
         />
       </View>
     );

@@ -1,7 +1,7 @@
 import { GLASS_ML } from './charts/water-glasses-layout';
-import type { NumberReading } from '../i18n/number-reader';
-import { readNumber } from '../i18n/number-reader';
-import { SEVERITY_VALUES, readQuantity, type QuantityMetric, type Severity } from './metrics';
+import { toPersianDigits } from '../i18n/digits';
+import { readNumber, type NumberReading, type NumberRule } from '../i18n/number-reader';
+import { SEVERITY_VALUES, quantityRule, readQuantity, type QuantityMetric, type Severity } from './metrics';
 import { rowsOfTwo } from './rows-of-two';
 
 // The entry rules of the metric logging form. Pure.
@@ -9,18 +9,38 @@ import { rowsOfTwo } from './rows-of-two';
 export type WaterInputUnit = 'ml' | 'glass';
 
 /**
- * A water amount typed in millilitres or glasses, as whole millilitres, or why it is not
- * one. Unlike the other metrics, the upper bound applies after rounding, to the
- * millilitres that are stored.
+ * What the water field accepts in the unit it is typed in: the metric's own rule (whole
+ * millilitres, the upper bound on the millilitres kept), a glass counting 240 mL.
  */
+export function waterRule(metric: QuantityMetric, unit: WaterInputUnit): NumberRule {
+  return { ...quantityRule(metric), ...(unit === 'glass' ? { scale: GLASS_ML } : {}) };
+}
+
+/** A water amount typed in millilitres or glasses, as whole millilitres, or why it is not one. */
 export function readWaterAmount(metric: QuantityMetric, text: string, unit: WaterInputUnit): NumberReading {
-  return readNumber(text, {
-    min: metric.min,
-    max: metric.max,
-    decimals: 0,
-    maxAfterRounding: true,
-    ...(unit === 'glass' ? { scale: GLASS_ML } : {}),
-  });
+  return readNumber(text, waterRule(metric, unit));
+}
+
+const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
+
+/**
+ * The typed water amount written in the other unit, so switching the unit keeps the amount
+ * rather than reading the same digits as something else: 500 mL becomes 2.1 glasses, 2
+ * glasses 480 mL. Glasses are written to a tenth, within the range. A text that is not an amount stays as it
+ * is (it is refused in either unit), and an amount too small to show in glasses is cleared.
+ * Persian digits stay Persian, with the momayyez.
+ */
+export function waterTextIn(metric: QuantityMetric, text: string, from: WaterInputUnit, to: WaterInputUnit): string {
+  if (from === to) return text;
+  const reading = readWaterAmount(metric, text, from);
+  if (!reading.ok) return text;
+  const glasses = reading.value / GLASS_ML;
+  let amount = to === 'glass' ? Math.round(glasses * 10) / 10 : reading.value;
+  // Rounding up must not carry the amount over the top of the range (10000 mL is 41.6 glasses).
+  if (to === 'glass' && !readWaterAmount(metric, String(amount), 'glass').ok) amount = Math.floor(glasses * 10) / 10;
+  if (amount === 0 && reading.value !== 0) return '';
+  const written = String(amount);
+  return PERSIAN_DIGIT.test(text) ? toPersianDigits(written).replace('.', '\u066B') : written;
 }
 
 /** The reading of the form's text for a quantity metric. */

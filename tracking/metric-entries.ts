@@ -51,6 +51,20 @@ function toMetricEntry(observation: Observation, value: number): MetricEntry {
   return { id: observation.id, value, effectiveDateTime: entryInstant(observation) };
 }
 
+/** The entry of the metric that an Observation is, or undefined when it is none (another code, no value). */
+export function metricEntryOf(observation: Observation, metric: TrackableMetric): MetricEntry | undefined {
+  return entriesOf([observation], metric)[0];
+}
+
+/**
+ * The list with `entry` in its place: one entry per id, newest first, at most `limit`. A
+ * screen whose read-back failed after a good write takes the stored record this way, so
+ * it shows what is on disk rather than inviting the same save again.
+ */
+export function withEntry<E extends { id: string; effectiveDateTime: string }>(entries: readonly E[], entry: E, limit: number): E[] {
+  return newestFirst([...entries.filter((other) => other.id !== entry.id), entry]).slice(0, limit);
+}
+
 function entriesOf(observations: readonly Observation[], metric: TrackableMetric): MetricEntry[] {
   const entries: MetricEntry[] = [];
   for (const observation of observations) {
@@ -96,28 +110,32 @@ export async function recentFor(
     repository,
     { resourceType: 'Observation', code: metricCode(metric) },
     limit,
-    (observation) => entriesOf([observation], metric)[0],
+    (observation) => metricEntryOf(observation, metric),
   );
 }
 
-/** Changes a reading's value only; its id, code and time stay. A missing entry is left alone. */
+/**
+ * Changes a reading's value only; its id, code and time stay. Gives the record it wrote, or
+ * undefined when it wrote nothing: a missing entry is left alone.
+ */
 export async function updateEntry(
   repository: FhirRepository,
   metric: TrackableMetric,
   id: string,
   value: number,
-): Promise<void> {
+): Promise<Observation | undefined> {
   const stored = await repository.get<Observation>('Observation', id);
-  if (!stored || stored.resourceType !== 'Observation') return;
+  if (!stored || stored.resourceType !== 'Observation') return undefined;
   let next: Observation;
   if (metric.kind === 'quantity') {
-    if (!stored.valueQuantity) return;
+    if (!stored.valueQuantity) return undefined;
     next = { ...stored, valueQuantity: { ...stored.valueQuantity, value } };
   } else {
     next = { ...stored, valueInteger: value };
   }
   await repository.put(next);
   observationRevision.bump();
+  return next;
 }
 
 /** Soft-deletes the reading; the counter is raised even for an id that was never stored. */

@@ -21,8 +21,16 @@ export function metricUnitText(metric: { readonly key: string; readonly unit: st
   return metric.key === 'steps' ? t('track.stepsUnit') : metric.unit;
 }
 
-/** A metric card's heading: the name, then the unit in parentheses unless the name says it. */
-export function metricHeading(metric: { readonly key: string; readonly kind: string; readonly unit?: string }, t: (key: string) => string): string {
+/**
+ * A metric card's heading: the name, then the unit in parentheses unless the name says it.
+ * Water typed in glasses says glasses.
+ */
+export function metricHeading(
+  metric: { readonly key: string; readonly kind: string; readonly unit?: string },
+  t: (key: string) => string,
+  waterUnit: 'ml' | 'glass' = 'ml',
+): string {
   const name = t(`track.metrics.${metric.key}`);
+  if (metric.key === 'water' && waterUnit === 'glass') return `${name} (${t('track.waterInput.glasses')})`;
   return metric.unit !== undefined && metric.key !== 'steps' ? `${name} (${metric.unit})` : name;
 }

@@ -85,9 +85,19 @@ export function metricCode(metric: TrackableMetric): string {
   return metric.kind === 'quantity' ? MEASURES[metric.measure].coding.code : metric.symptom;
 }
 
-/** What a quantity metric's field accepts; steps are counted, so they are whole. */
+/**
+ * What a quantity metric's field accepts, in the log form and the history edit alike. Steps
+ * are counted, so they are whole. Water is kept in whole millilitres and its upper bound
+ * applies to what is kept, so 10000.4 is the 10000 it is stored as.
+ */
 export function quantityRule(metric: QuantityMetric): NumberRule {
-  return { min: metric.min, max: metric.max, decimals: metric.decimals, ...(metric.key === 'steps' ? { whole: true } : {}) };
+  return {
+    min: metric.min,
+    max: metric.max,
+    decimals: metric.decimals,
+    ...(metric.key === 'steps' ? { whole: true } : {}),
+    ...(metric.key === 'water' ? { maxAfterRounding: true } : {}),
+  };
 }
 
 /**

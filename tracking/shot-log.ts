@@ -1,4 +1,5 @@
 import { makeShotLog, type FhirRepository, type MedicationStatement } from '../records';
+import { checkedText } from '../records/builder-checks';
 import { newestKept } from './metric-entries';
 import { getPatientId } from './patient';
 import { isShot, shotsOf, type ShotEntry } from './shot-rules';
@@ -12,6 +13,11 @@ export interface ShotOptions {
   dosageText?: string;
 }
 
+/**
+ * Stores a new shot. Its medication must be named: the builder lets an empty name through
+ * only so that a stored shot without one can be moved to another site, and a new shot that
+ * says nothing of what was injected is refused here, before anything is written.
+ */
 export async function logShot(
   repository: FhirRepository,
   patientId: string,
@@ -19,6 +25,7 @@ export async function logShot(
   site: string,
   options?: ShotOptions,
 ): Promise<MedicationStatement> {
+  checkedText('logShot', 'medication', medication);
   const now = options?.now ?? new Date().toISOString();
   const shot = makeShotLog(
     patientId,

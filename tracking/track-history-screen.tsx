@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Redirect, Stack } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { NumberNote } from '../design/number-note';
 import { localizeDigits, useLanguage } from '../i18n';
+import { NUMBER_MAX_LENGTH } from '../i18n/number-reader';
 import type { FhirRepository } from '../records';
 import { useRepository } from '../storage';
 import { ChoicePill } from './choice-pill';
@@ -17,7 +18,7 @@ import { ErrorLine } from './info-note';
 import { recentFor, removeEntry, updateEntry } from './metric-entries';
 import { metricUnitText, trackHistoryTitleKey } from './metric-keys';
 import { SEVERITY_VALUES, metricByKey, parseQuantity, readQuantity, type MetricEntry, type TrackableMetric } from './metrics';
-import { useSingleParam } from '../shell/route-param';
+import { useSingleParam, useTextParam } from '../shell/route-param';
 import { saveErrorKey } from './save-error';
 import { removeShot, recentShots, updateShotSite } from './shot-log';
 import { announceSaved } from '../shell/saved-notice';
@@ -147,7 +148,7 @@ export default function TrackHistoryScreen() {
   // fails: the list then catches up at its next read, and a second press changes nothing twice.
   const change = async (
     id: string,
-    run: (repo: FhirRepository) => Promise<void>,
+    run: (repo: FhirRepository) => Promise<unknown>,
     after: () => void,
     { confirms }: { confirms: boolean },
   ) => {
@@ -228,7 +229,7 @@ export default function TrackHistoryScreen() {
           <TextControl
             testID="history-delete"
             label={t('track.delete')}
-            color={theme.colors.danger}
+            color={theme.colors.dangerStrong}
             onPress={() => setConfirmId(confirmId === row.id ? null : row.id)}
           />
         </View>
@@ -240,6 +241,7 @@ export default function TrackHistoryScreen() {
               value={draft}
               onChangeText={setDraft}
               {...(metric.key === 'steps' ? WHOLE_KEYBOARD : DECIMAL_KEYBOARD)}
+              maxLength={NUMBER_MAX_LENGTH}
               placeholder={`0 ${metricUnitText(metric, t)}`}
               placeholderTextColor={theme.colors.textMuted}
               accessibilityLabel={t('track.edit')}
@@ -277,7 +279,7 @@ export default function TrackHistoryScreen() {
             </Text>
             {/* Cancel first, the destructive action last and in red, as on every screen. */}
             <TextControl testID="delete-cancel" label={t('track.cancel')} color={theme.colors.textMuted} onPress={() => setConfirmId(null)} />
-            <TextControl testID="delete-confirm" label={t('track.delete')} color={theme.colors.danger} bold disabled={busy} onPress={() => doDelete(row.id)} />
+            <TextControl testID="delete-confirm" label={t('track.delete')} color={theme.colors.dangerStrong} bold disabled={busy} onPress={() => doDelete(row.id)} />
           </View>
         ) : null}
         {failure?.id === row.id ? <ErrorLine>{t(failure.key)}</ErrorLine> : null}
@@ -296,6 +298,10 @@ export default function TrackHistoryScreen() {
   };
   const look = useMemo(() => ({ theme, language }), [theme, language]);
   const renderRow: ListRenderItem<Row> = ({ item }) => <HistoryCell row={item} state={rowState(item.id)} look={look} draw={drawRow} />;
+  const metricText = useTextParam('metric');
+
+  // Without a metric there is no history to show: the Track tab is where one is chosen.
+  if (metricText === '') return <Redirect href="/track" />;
 
   let body;
   if (valid && list === null) {

@@ -6,17 +6,18 @@ import { useTranslation } from 'react-i18next';
 import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { NumberNote } from '../design/number-note';
+import { NUMBER_MAX_LENGTH } from '../i18n/number-reader';
 import { entryLoggedToday, sumByDay, sumToday } from '../records';
-import { SeverityBins, TrendChart, WaterGlasses } from './charts';
+import { SeverityBins, TrendChart, WaterGlasses, useDayClock } from './charts';
 import { ChoicePill } from './choice-pill';
 import { DECIMAL_KEYBOARD, WHOLE_KEYBOARD } from './decimal-keyboard';
 import { fieldLook } from './field-look';
 import { HistoryLink } from './history-link';
 import { ErrorLine, InfoNote } from './info-note';
-import { SEVERITY_GRID, formReading, type WaterInputUnit } from './log-form-model';
+import { SEVERITY_GRID, formReading, waterTextIn, type WaterInputUnit } from './log-form-model';
 import { metricHeading, metricUnitText, trackLogTitleKey } from './metric-keys';
 import { metricByKey, type MetricEntry, type QuantityMetric, type SymptomMetric, type TrackableMetric } from './metrics';
-import { useSingleParam, useTextParam } from '../shell/route-param';
+import { useSingleParam } from '../shell/route-param';
 import { useSaveState } from './save-error';
 import { useTracking } from './use-tracking';
 
@@ -29,15 +30,30 @@ interface FormProps<M extends TrackableMetric> {
   onRecord: OnRecord;
 }
 
-function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<QuantityMetric> & { onUpdate: OnUpdate }) {
+interface WaterUnitProps {
+  /** The unit water is typed in; the card's heading names it too. */
+  waterUnit: WaterInputUnit;
+  onWaterUnit: (unit: WaterInputUnit) => void;
+}
+
+function QuantityEntry({
+  metric,
+  entries,
+  onRecord,
+  onUpdate,
+  waterUnit,
+  onWaterUnit,
+}: FormProps<QuantityMetric> & { onUpdate: OnUpdate } & WaterUnitProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const [draft, setDraft] = useState('');
   const [edited, setEdited] = useState(false);
-  const [waterUnit, setWaterUnit] = useState<WaterInputUnit>('ml');
   const { busy, failure, run, clearFailure } = useSaveState();
+  // The same clock as the glasses below: left open across midnight, the whole form takes the
+  // new day together (today's entry, Update and its note, the day's total).
+  const day = useDayClock();
 
-  const today = metric.daily === 'single' ? entryLoggedToday(entries, new Date()) : undefined;
+  const today = metric.daily === 'single' ? entryLoggedToday(entries, day) : undefined;
   const shown = today && !edited ? String(today.value) : draft;
   const reading = formReading(metric, shown, waterUnit);
   const value = reading.ok ? reading.value : undefined;
@@ -59,16 +75,24 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
     });
   };
 
-  const placeholder =
-    metric.key === 'water' && waterUnit === 'glass' ? `0 ${t('track.waterInput.glass')}` : `0 ${unitText}`;
-  const total = metric.daily === 'cumulative' ? sumToday(entries, new Date()) : 0;
+  // The amount typed keeps its worth in the other unit: 500 mL is not read as 500 glasses.
+  const switchWaterUnit = (unit: WaterInputUnit) => {
+    if (unit === waterUnit) return;
+    setDraft((text) => waterTextIn(metric, text, waterUnit, unit));
+    onWaterUnit(unit);
+  };
+
+  const inGlasses = metric.key === 'water' && waterUnit === 'glass';
+  const fieldUnit = inGlasses ? t('track.waterInput.glasses') : unitText;
+  const placeholder = `0 ${fieldUnit}`;
+  const total = metric.daily === 'cumulative' ? sumToday(entries, day) : 0;
 
   return (
     <View style={{ gap: theme.spacing.md }}>
       {metric.key === 'water' ? (
         <View style={{ flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }}>
           {(['ml', 'glass'] as const).map((unit) => (
-            <ChoicePill key={unit} testID={`water-unit-${unit}`} label={t(`track.waterInput.${unit}`)} selected={waterUnit === unit} onPress={() => setWaterUnit(unit)} />
+            <ChoicePill key={unit} testID={`water-unit-${unit}`} label={t(`track.waterInput.${unit}`)} selected={waterUnit === unit} onPress={() => switchWaterUnit(unit)} />
           ))}
         </View>
       ) : null}
@@ -86,12 +110,13 @@ function QuantityEntry({ metric, entries, onRecord, onUpdate }: FormProps<Quanti
           returnKeyType="done"
           placeholder={placeholder}
           placeholderTextColor={theme.colors.textMuted}
-          accessibilityLabel={`${name} · ${unitText}`}
+          maxLength={NUMBER_MAX_LENGTH}
+          accessibilityLabel={`${name} · ${fieldUnit}`}
           style={[styles.input, fieldLook(theme), { fontSize: theme.typography.fontSize.body }]}
         />
         <Button testID="metric-save" label={today ? t('track.dailyOnce.update') : t('track.log')} disabled={!enabled} onPress={save} />
       </View>
-      <NumberNote reading={reading} testID="metric-note" />
+      <NumberNote reading={reading} unit={inGlasses ? fieldUnit : undefined} testID="metric-note" />
       {failure ? <ErrorLine>{failure}</ErrorLine> : null}
       {metric.daily === 'single' ? (
         <Text variant="caption" color="muted">
@@ -199,6 +224,7 @@ export function MetricCard({
 }) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const [waterUnit, setWaterUnit] = useState<WaterInputUnit>('ml');
   return (
     <View
       style={[
@@ -207,10 +233,10 @@ export function MetricCard({
       ]}
     >
       <Text variant="subheading" weight="semibold" accessibilityRole="header">
-        {metricHeading(metric, t)}
+        {metricHeading(metric, t, waterUnit)}
       </Text>
       {metric.kind === 'quantity' ? (
-        <QuantityEntry metric={metric} entries={entries} onRecord={onRecord} onUpdate={onUpdate} />
+        <QuantityEntry metric={metric} entries={entries} onRecord={onRecord} onUpdate={onUpdate} waterUnit={waterUnit} onWaterUnit={setWaterUnit} />
       ) : (
         <SymptomEntry metric={metric} entries={entries} onRecord={onRecord} />
       )}
@@ -232,13 +258,12 @@ export default function TrackLogScreen() {
     }, [reload]),
   );
 
-  // Without a metric to log, the Track tab is where one is chosen.
-  if (useTextParam('metric') === '') return <Redirect href="/track" />;
+  // Without a metric to log (none given, or a key that names none), the Track tab is where
+  // one is chosen.
+  if (!metric) return <Redirect href="/track" />;
 
   let body;
-  if (!metric) {
-    body = <Text color="secondary">{t('track.noEntries')}</Text>;
-  } else if (status === 'loading') {
+  if (status === 'loading') {
     body = <ActivityIndicator color={theme.colors.brand} style={{ marginTop: theme.spacing.xxxl }} testID="log-loading" />;
   } else if (status === 'empty') {
     body = (

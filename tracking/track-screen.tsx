@@ -162,7 +162,8 @@ function MetricTile({ metric, entries }: { metric: TrackableMetric; entries: rea
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={valueLine ? `${name}: ${valueLine}` : name}
+      // No label of its own: the tile is named by what it shows (name, value, day), so a
+      // spoken or voice-control name always holds the visible words.
       testID={`tile-${metric.key}`}
       onPress={() => router.push(`/track-log?metric=${metric.key}` as never)}
       style={({ pressed }) => [
@@ -200,7 +201,6 @@ function ShortcutRow({ icon, title, subtitle, href, testID }: { icon: Glyph; tit
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${subtitle}`}
       onPress={() => router.push(href as never)}
       style={({ pressed }) => [
         styles.glassCard,

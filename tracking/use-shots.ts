@@ -5,7 +5,8 @@ import type { FhirRepository } from '../records';
 import { useRepository } from '../storage';
 import { NoPatientError } from './patient';
 import { getPatientMedications, logShot, recentShots } from './shot-log';
-import { siteUsageCounts, type ShotEntry, type SiteUsage } from './shot-rules';
+import { withEntry } from './metric-entries';
+import { siteUsageCounts, toShotEntry, type ShotEntry, type SiteUsage } from './shot-rules';
 import { usePatientRecords, type ScreenDataStatus } from './use-patient-records';
 
 /** How many of the newest shots the logging views look at. */
@@ -29,7 +30,7 @@ export interface ShotsData {
   usage: SiteUsage;
   /**
    * Rejects when nothing was stored: a failed write, or no Patient. A stored shot whose
-   * read-back fails counts as logged; `recent` takes it at its next read.
+   * read-back fails counts as logged, and `recent` holds it as written until its next read.
    */
   log(medication: string, site: string): Promise<void>;
 }
@@ -67,9 +68,12 @@ export function useShots(): ShotsData {
     async (medication: string, site: string) => {
       const id = patientId.current;
       if (!repository || !id) throw new NoPatientError();
-      await logShot(repository, id, medication, site);
-      // The shot is stored from here on: a failed read-back must not invite a second one.
-      await recentShots(repository, RECENT_SHOTS_LIMIT).then(setRecent, () => undefined);
+      const written = await logShot(repository, id, medication, site);
+      // The shot is stored from here on: when reading back fails, `recent` takes the shot as
+      // written, so the window shows as logged and no second shot can go into it.
+      await recentShots(repository, RECENT_SHOTS_LIMIT).then(setRecent, () =>
+        setRecent((current) => withEntry(current, toShotEntry(written), RECENT_SHOTS_LIMIT)),
+      );
     },
     [repository, patientId],
   );

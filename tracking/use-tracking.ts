@@ -1,11 +1,14 @@
 import { useCallback, useState } from 'react';
 
+import type { Observation } from '../records';
 import { useRepository } from '../storage';
 import {
   loadAllHistory,
+  metricEntryOf,
   recentFor,
   recordMetric,
   updateEntry,
+  withEntry,
   type MetricHistory,
 } from './metric-entries';
 import { TRACKING_HISTORY_LIMIT, type TrackableMetric } from './metrics';
@@ -21,7 +24,7 @@ export interface TrackingData {
   /**
    * Rejects (and changes nothing) when the write fails or no Patient is stored. Once the write
    * has succeeded it resolves, even when reading the list back fails: the reading is stored,
-   * and the list shows it at its next read.
+   * and the list holds the record as written until its next read.
    */
   record(metric: TrackableMetric, value: number): Promise<void>;
   update(metric: TrackableMetric, id: string, value: number): Promise<void>;
@@ -45,10 +48,19 @@ export function useTracking(): TrackingData {
     [repository],
   );
 
-  // After a write that succeeded, a failed read-back must not read as a failed save: a second
-  // press would store the reading twice.
+  // After a write that succeeded, a failed read-back must not read as a failed save, nor
+  // leave the list without what is stored: a second press would store the reading twice
+  // (a second weight on the same day). The list then takes the record as it was written.
   const refreshAfterWrite = useCallback(
-    (metric: TrackableMetric) => refreshMetric(metric).catch(() => undefined),
+    (metric: TrackableMetric, written: Observation | undefined) =>
+      refreshMetric(metric).catch(() => {
+        const entry = written ? metricEntryOf(written, metric) : undefined;
+        if (!entry) return;
+        setHistory((current) => ({
+          ...current,
+          [metric.key]: withEntry(current[metric.key] ?? [], entry, TRACKING_HISTORY_LIMIT),
+        }));
+      }),
     [refreshMetric],
   );
 
@@ -56,8 +68,8 @@ export function useTracking(): TrackingData {
     async (metric: TrackableMetric, value: number) => {
       const id = patientId.current;
       if (!repository || !id) throw new NoPatientError();
-      await recordMetric(repository, id, metric, value);
-      await refreshAfterWrite(metric);
+      const written = await recordMetric(repository, id, metric, value);
+      await refreshAfterWrite(metric, written);
     },
     [repository, patientId, refreshAfterWrite],
   );
@@ -65,8 +77,8 @@ export function useTracking(): TrackingData {
   const update = useCallback(
     async (metric: TrackableMetric, entryId: string, value: number) => {
       if (!repository || !patientId.current) throw new NoPatientError();
-      await updateEntry(repository, metric, entryId, value);
-      await refreshAfterWrite(metric);
+      const written = await updateEntry(repository, metric, entryId, value);
+      await refreshAfterWrite(metric, written);
     },
     [repository, patientId, refreshAfterWrite],
   );

@@ -13,8 +13,15 @@ import {
 import type { Blueprint } from '../blueprint-types';
 import { BLUEPRINTS, BLUEPRINTS_FA } from '../blueprints';
 import { MOVEMENT_DESCRIPTIONS, MOVEMENT_DESCRIPTIONS_FA } from '../movement-descriptions';
-import { MOVEMENT_NOTES, MOVEMENT_NOTES_FA, type MovementNote } from '../movement-notes';
-import { HOME_MOVEMENTS, movementIdFor } from '../movements';
+import {
+  MOVEMENT_NOTES,
+  MOVEMENT_NOTES_FA,
+  SEATED_MOVEMENT_NOTES,
+  SEATED_MOVEMENT_NOTES_FA,
+  type MovementNote,
+} from '../movement-notes';
+import { HOME_MOVEMENTS, isSeatedMovement, movementIdFor } from '../movements';
+import { movementPatternFor } from '../../plan/movement-rules';
 
 // Every text the app ships as plan content, with where it comes from. Later
 // content (meal banks, gym equivalents, goal sentences) joins this list.
@@ -109,8 +116,10 @@ describe('the plan firewall finds nothing in the shipped content', () => {
       ...descriptionTexts('MOVEMENT_DESCRIPTIONS_FA', MOVEMENT_DESCRIPTIONS_FA),
       ...noteTexts('MOVEMENT_NOTES', MOVEMENT_NOTES),
       ...noteTexts('MOVEMENT_NOTES_FA', MOVEMENT_NOTES_FA),
+      ...noteTexts('SEATED_MOVEMENT_NOTES', SEATED_MOVEMENT_NOTES),
+      ...noteTexts('SEATED_MOVEMENT_NOTES_FA', SEATED_MOVEMENT_NOTES_FA),
     ];
-    expect(texts).toHaveLength(70 * 2 + 11 * 5 * 2);
+    expect(texts).toHaveLength(70 * 2 + 11 * 5 * 2 + 9 * 5 * 2);
     expect(checkTexts(texts.map((t) => t.text))).toEqual([]);
   });
 
@@ -161,6 +170,8 @@ describe('movement wording follows its text forms', () => {
   test.each([
     ['en', MOVEMENT_NOTES],
     ['fa', MOVEMENT_NOTES_FA],
+    ['en', SEATED_MOVEMENT_NOTES],
+    ['fa', SEATED_MOVEMENT_NOTES_FA],
   ] as const)('%s notes: a two-sentence summary and four one-sentence points, no digits', (locale, table) => {
     const problems = Object.entries(table).flatMap(([pattern, note]) => [
       ...formProblems({ source: `${pattern}.summary`, text: note.summary }, locale, 2),
@@ -182,5 +193,51 @@ describe('movement wording follows its text forms', () => {
     for (const table of [MOVEMENT_DESCRIPTIONS, MOVEMENT_DESCRIPTIONS_FA]) {
       expect(new Set(Object.values(table)).size).toBe(70);
     }
+  });
+});
+
+describe('a movement done sitting down', () => {
+  // The pattern of every seated movement as the blueprints place it, item or alternative.
+  const seatedPatterns = new Map<string, Set<string>>();
+  for (const [, blueprint] of registered(BLUEPRINTS)) {
+    for (const week of blueprint.exercise) {
+      for (const session of week.sessions) {
+        for (const item of session.items) {
+          for (const name of [item.name, item.accessibleAlt.name]) {
+            const id = movementIdFor(name);
+            if (!isSeatedMovement(id)) continue;
+            const pattern = movementPatternFor(name, item.region);
+            if (pattern) seatedPatterns.set(pattern, new Set([...(seatedPatterns.get(pattern) ?? []), id as string]));
+          }
+        }
+      }
+    }
+  }
+
+  test('has a sitting note, in both languages, for every pattern a seated movement takes', () => {
+    expect(seatedPatterns.size).toBeGreaterThanOrEqual(9);
+    const missing = [...seatedPatterns.keys()].filter(
+      (pattern) => !Object.hasOwn(SEATED_MOVEMENT_NOTES, pattern) || !Object.hasOwn(SEATED_MOVEMENT_NOTES_FA, pattern),
+    );
+    expect(missing).toEqual([]);
+    expect(Object.keys(SEATED_MOVEMENT_NOTES_FA)).toEqual(Object.keys(SEATED_MOVEMENT_NOTES));
+  });
+
+  // Standing up, stepping or walking: what a person who trains seated must never be told.
+  const STANDING_EN = /\b(stand|standing|stood|walk|walking|step|stride|route|shoes|floor space)\b/i;
+  const STANDING_FA = /(?<!\p{L})(بایست|ایست|پیاده|راه برو|راه رفتن|قدم|گام|کفش|برخیز|بلند شو)/u;
+
+  test.each([
+    ['en', SEATED_MOVEMENT_NOTES, STANDING_EN],
+    ['fa', SEATED_MOVEMENT_NOTES_FA, STANDING_FA],
+  ] as const)('is never told in %s to stand, step or walk', (_locale, table, words) => {
+    const told = noteTexts('seated', table).filter(({ text }) => words.test(text));
+    expect(told).toEqual([]);
+  });
+
+  test('the word lists would catch the standing notes that seated movements were shown before', () => {
+    expect(noteTexts('cardio', { cardio: MOVEMENT_NOTES.cardio }).some(({ text }) => STANDING_EN.test(text))).toBe(true);
+    expect(noteTexts('cardio', { cardio: MOVEMENT_NOTES_FA.cardio }).some(({ text }) => STANDING_FA.test(text))).toBe(true);
+    expect(noteTexts('squat', { squat: MOVEMENT_NOTES_FA.squat }).some(({ text }) => STANDING_FA.test(text))).toBe(true);
   });
 });

@@ -28,12 +28,12 @@ function hasShadow(style: Record<string, unknown>) {
 describe('Button looks', () => {
   test.each([
     // variant, pressed, background, shadow, opacity, border width, label colour
-    ['primary', false, '#0891B2', true, 1, undefined, '#FFFFFF'],
+    ['primary', false, '#0E7490', true, 1, undefined, '#FFFFFF'],
     ['primary', true, '#155E75', false, 1, undefined, '#FFFFFF'],
-    ['secondary', false, '#FFFFFF', true, 1, HAIRLINE_BORDER, '#0891B2'],
-    ['secondary', true, '#CFFAFE', false, 1, HAIRLINE_BORDER, '#0891B2'],
-    ['ghost', false, 'transparent', false, 1, undefined, '#0891B2'],
-    ['ghost', true, 'transparent', false, 0.6, undefined, '#0891B2'],
+    ['secondary', false, '#FFFFFF', true, 1, HAIRLINE_BORDER, '#0E7490'],
+    ['secondary', true, '#CFFAFE', false, 1, HAIRLINE_BORDER, '#0E7490'],
+    ['ghost', false, 'transparent', false, 1, undefined, '#0E7490'],
+    ['ghost', true, 'transparent', false, 0.6, undefined, '#0E7490'],
   ] as const)('%s pressed=%s', (variant, pressed, background, shadow, opacity, borderWidth, label) => {
     const { style, labelStyle } = renderButton({ variant, testOnly_pressed: pressed });
     expect(style.backgroundColor).toBe(background);

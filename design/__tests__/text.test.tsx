@@ -87,7 +87,7 @@ describe('Text', () => {
     ['secondary', '#475569'],
     ['muted', '#64748B'],
     ['inverse', '#FFFFFF'],
-    ['brand', '#0891B2'],
+    ['brand', '#0E7490'],
     ['onBrand', '#FFFFFF'],
     ['chartreuse', '#0F172A'],
   ])('colour %s draws in %s', (color, expected) => {

@@ -22,9 +22,9 @@ const HEX = /^#[0-9A-F]{6}$/;
 const RGBA = /^rgba\((\d{1,3}), (\d{1,3}), (\d{1,3}), (0|1|0?\.\d+)\)$/;
 
 describe('palette and colour sets', () => {
-  test('the palette holds 34 upper-case hex colours', () => {
+  test('the palette holds 35 upper-case hex colours', () => {
     const values = Object.values(palette);
-    expect(values).toHaveLength(34);
+    expect(values).toHaveLength(35);
     for (const value of values) expect(value).toMatch(HEX);
   });
 
@@ -38,7 +38,7 @@ describe('palette and colour sets', () => {
       slate50: '#F8FAFC', slate100: '#F1F5F9', slate200: '#E2E8F0', slate300: '#CBD5E1', slate400: '#94A3B8',
       slate500: '#64748B', slate600: '#475569', slate700: '#334155', slate800: '#1E293B', slate900: '#0F172A',
       slate950: '#020617',
-      red100: '#FEE2E2', red500: '#DC2626', red600: '#B91C1C',
+      red100: '#FEE2E2', red400: '#F87171', red500: '#DC2626', red600: '#B91C1C',
     });
   });
 
@@ -48,8 +48,8 @@ describe('palette and colour sets', () => {
     expect(colorsByScheme.dark).toBe(darkColors);
   });
 
-  test('both sets have the same 31 roles, each a valid colour text', () => {
-    expect(Object.keys(lightColors)).toHaveLength(31);
+  test('both sets have the same 33 roles, each a valid colour text', () => {
+    expect(Object.keys(lightColors)).toHaveLength(33);
     expect(Object.keys(darkColors).sort()).toEqual(Object.keys(lightColors).sort());
     for (const value of [...Object.values(lightColors), ...Object.values(darkColors)]) {
       expect(HEX.test(value) || RGBA.test(value)).toBe(true);
@@ -71,6 +71,7 @@ describe('palette and colour sets', () => {
     ['onVital', '#0F172A', '#F8FAFC'],
     ['danger', '#B91C1C', '#DC2626'],
     ['onDanger', '#FFFFFF', '#FFFFFF'],
+    ['dangerStrong', '#B91C1C', '#F87171'],
     ['border', '#E2E8F0', '#334155'],
     ['ring', '#0891B2', '#22D3EE'],
     ['disabled', '#E2E8F0', '#334155'],
@@ -81,6 +82,7 @@ describe('palette and colour sets', () => {
     ['glassBorder', 'rgba(15, 23, 42, 0.08)', 'rgba(255, 255, 255, 0.10)'],
     ['textSecondary', '#475569', '#CBD5E1'],
     ['brandEmphasis', '#155E75', '#A5F3FC'],
+    ['brandStrong', '#0E7490', '#22D3EE'],
     ['brandSurface', '#CFFAFE', '#164E63'],
     ['lifestyleSuccessSurface', '#ECFDF5', '#065F46'],
     ['onLifestyleSuccess', '#FFFFFF', '#0F172A'],
@@ -100,6 +102,34 @@ describe('palette and colour sets', () => {
       expect(set.ring).toBe(set.brand);
     }
     expect(lightColors.vitalSurface).toBe(lightColors.background);
+  });
+
+  // WCAG 2.2 relative luminance and contrast ratio of two opaque colours.
+  function luminance(hex: string): number {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  }
+  function contrast(a: string, b: string): number {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  test.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('text in the brand or danger colour, and the label on a brand fill, reach 4.5:1 in the %s scheme', (_scheme, set) => {
+    for (const ground of [set.surface, set.background, set.brandSurface]) {
+      expect(contrast(set.brandStrong, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrast(set.textInverse, set.brandStrong)).toBeGreaterThanOrEqual(4.5);
+    for (const ground of [set.surface, set.surfaceRaised, set.background]) {
+      expect(contrast(set.dangerStrong, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+    // Rings and fills without text need 3:1 only.
+    expect(contrast(set.ring, set.surface)).toBeGreaterThanOrEqual(3);
   });
 });
 

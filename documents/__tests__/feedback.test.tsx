@@ -82,4 +82,20 @@ describe('the feedback screen', () => {
     expect(app.screen.queryByText(/couldn’t open an email app/)).toBeNull();
     expect(app.screen.getByLabelText('Your message').props.value).toBe(' It froze & closed? #2 ');
   });
+
+  test('while the message is missing, the disabled button says so beside it', async () => {
+    await openFeedback();
+    const reason = 'Write your message above to send it.';
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(app.screen.getByText(reason)).toBeTruthy();
+    app.fireEvent.changeText(app.screen.getByLabelText('Your message'), ' \n ');
+    expect(app.screen.getByText(reason)).toBeTruthy();
+    app.fireEvent.changeText(app.screen.getByLabelText('Your message'), 'Hello');
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(app.screen.queryByText(reason)).toBeNull();
+    // A bad address has its own reason under its field; the message line does not return.
+    app.fireEvent.changeText(app.screen.getByLabelText('Your email (optional)'), 'ana');
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(app.screen.queryByText(reason)).toBeNull();
+  });
 });

@@ -10,7 +10,7 @@ import { dietSlots, exerciseSlots, planDayIndex } from '../plan-slots';
 import { toggleSlot } from '../slot-log';
 import type { GeneratedPlan } from '../../plan/generated-plan';
 import type { FhirResource } from '../../records';
-import type { Reminder } from '../index';
+import { reminderDayTally, scoreDay, type DayRecord, type Reminder } from '../index';
 
 const NAMES = { breakfast: 'Breakfast', lunch: 'Lunch', dinner: 'Dinner', snacks: 'Snacks' };
 const idea = (title: string) => ({ title, note: '', contains: [] });
@@ -180,6 +180,26 @@ describe('the adherence score', () => {
     expect(dated[0].reminders).toEqual([{ kind: 'meal', done: true, timingOffsetMs: null }]);
     expect(dated.slice(1)).toEqual(none.slice(1));
     expect(undated.slice(1).every((record) => record.reminders?.length === 1 && !record.reminders[0].done)).toBe(true);
+  });
+
+  test('a weekly reminder counts only on its chosen day: ticked there, the other six days never lower the score', () => {
+    // Day 40, past the plan's four weeks: only reminders are scored. The reminder was made on
+    // day 33 and fires on the weekday of day 38; it was ticked on day 38 only.
+    const now = at(40, 12);
+    const chosenDay = at(38).getDay();
+    const weekly: Reminder = { id: 'w', kind: 'habit', label: '', time: '08:00', enabled: true, createdOn: key(at(33)), daysOfWeek: [chosenDay] };
+    const done = [{ reminderId: 'w', date: key(at(38)), kind: 'habit' as const, status: 'done' as const, at: at(38, 8).toISOString() }];
+    const { records } = buildAdherenceRecords(inputs(now, { reminders: [weekly], reminderEvents: done }));
+    const withReminders = (list: DayRecord[]) => list.filter((record) => record.reminders).map((record) => [record.date, scoreDay(record)?.score]);
+    expect(withReminders(records)).toEqual([[key(at(38)), 1]]);
+    // The same reminder firing daily is missed on each other day since day 33.
+    const { daysOfWeek: _days, ...daily } = weekly;
+    const everyDay = withReminders(buildAdherenceRecords(inputs(now, { reminders: [daily], reminderEvents: done })).records);
+    expect(everyDay).toHaveLength(8);
+    expect(everyDay.filter(([, dayScore]) => dayScore === 0)).toHaveLength(7);
+    // The day's tally of the done log counts it on its own day and nowhere else.
+    expect(reminderDayTally(done, key(at(38)), [weekly], chosenDay)).toEqual({ done: 1, total: 1 });
+    expect(reminderDayTally(done, key(now), [weekly], now.getDay())).toEqual({ done: 0, total: 0 });
   });
 
   test('completeness ignores how late a reminder was ticked', () => {

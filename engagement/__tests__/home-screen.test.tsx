@@ -84,6 +84,18 @@ describe('the Home tab', () => {
     expect(app.screen.getByText('2 more waiting')).toBeTruthy();
   });
 
+  test.each([
+    ['en', [3, 5], 'Wed, Fri'],
+    ['fa', [3, 6], 'شنبه، چهارشنبه'],
+  ] as const)('in %s a reminder that does not repeat daily shows its days; a daily one shows none', async (language, daysOfWeek, days) => {
+    // Wednesday: both are due today.
+    const reminders = [{ ...reminder('w', '11:00', 'Weekly'), daysOfWeek }, reminder('d', '11:30', 'Daily')];
+    await openHome({ at: '2026-03-04T10:30:00', appState: { language, reminders } });
+    expect(app.screen.getByTestId('home-reminder-days-w')).toHaveTextContent(days);
+    expect(app.screen.queryByTestId('home-reminder-days-d')).toBeNull();
+    expect(app.screen.getByLabelText(`Weekly — ${days} — 11:00`)).toBeTruthy();
+  });
+
   test('the streak card waits for something logged, then shows the streak and the latest milestone', async () => {
     await openHome({ at: '2026-03-04T10:30:00' });
     expect(app.screen.queryByTestId('home-engagement')).toBeNull();

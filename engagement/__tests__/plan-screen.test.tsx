@@ -221,6 +221,101 @@ describe('the Plan tab', () => {
     expect(await storedValue('planMealOverrides')).toEqual([{ week: 0, slot: 'lunch', idea: 0, alt: 1 }]);
   });
 
+  test('an unsaved swap stays said while other meals are swapped, until Retry saves it', async () => {
+    await openPlan();
+    const store = require('../../plan/plan-store');
+    const failures: ((error: Error) => void)[] = [];
+    const save = jest.spyOn(store, 'saveMealOverride');
+    // Lunch and breakfast: each save hangs until it is failed, after its dialog has closed.
+    for (let n = 0; n < 2; n++) save.mockImplementationOnce(() => new Promise((_, reject) => failures.push(reject)));
+    const chooseAndClose = async (cardId: string, choice: number) => {
+      longPress(cardId);
+      await act(() => app.fireEvent.press(app.screen.getByTestId(`plan-swap-choice-${choice}`)));
+      await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-cancel')));
+    };
+    await chooseAndClose('meal:0:2:1', 1);
+    await act(() => failures[0](new Error('disk full')));
+    await app.settle(4);
+    expect(app.screen.getByTestId('plan-swap-unsaved')).toBeTruthy();
+
+    // Another meal's swap, failing in turn, and a third one that saves: the line stays.
+    await chooseAndClose('meal:0:2:0', 1);
+    await act(() => failures[1](new Error('disk full')));
+    longPress('meal:0:2:3');
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-1')));
+    await app.settle(8);
+    expect(app.screen.queryByTestId('plan-swap-dialog')).toBeNull();
+    expect(app.screen.getByTestId('plan-swap-unsaved')).toBeTruthy();
+    expect(await storedValue('planMealOverrides')).toEqual([{ week: 0, slot: 'dinner', idea: 0, alt: 1 }]);
+
+    // Retry saves both choices that were left, and only then does the line go.
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-retry')));
+    await app.settle(8);
+    expect(app.screen.queryByTestId('plan-swap-unsaved')).toBeNull();
+    expect(await storedValue('planMealOverrides')).toEqual([
+      { week: 0, slot: 'dinner', idea: 0, alt: 1 },
+      { week: 0, slot: 'lunch', idea: 0, alt: 1 },
+      { week: 0, slot: 'breakfast', idea: 0, alt: 1 },
+    ]);
+  });
+
+  test('a new choice for the meal whose swap was not saved takes the place of that one', async () => {
+    await openPlan();
+    const store = require('../../plan/plan-store');
+    let fail: (error: Error) => void = () => undefined;
+    jest.spyOn(store, 'saveMealOverride').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    longPress('meal:0:2:1');
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-1')));
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-cancel')));
+    await act(() => fail(new Error('disk full')));
+    await app.settle(4);
+    expect(app.screen.getByTestId('plan-swap-unsaved')).toBeTruthy();
+    longPress('meal:0:2:1');
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-2')));
+    await app.settle(8);
+    expect(app.screen.queryByTestId('plan-swap-unsaved')).toBeNull();
+    expect(await storedValue('planMealOverrides')).toEqual([{ week: 0, slot: 'lunch', idea: 0, alt: 2 }]);
+  });
+
+  test('an earlier choice whose save fails after a later one for the same meal was saved is not offered again', async () => {
+    await openPlan();
+    const store = require('../../plan/plan-store');
+    let fail: (error: Error) => void = () => undefined;
+    jest.spyOn(store, 'saveMealOverride').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    longPress('meal:0:2:1');
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-1')));
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-cancel')));
+    longPress('meal:0:2:1');
+    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-2')));
+    await app.settle(8);
+    expect(app.screen.queryByTestId('plan-swap-dialog')).toBeNull();
+    await act(() => fail(new Error('disk full')));
+    await app.settle(4);
+    expect(app.screen.queryByTestId('plan-swap-unsaved')).toBeNull();
+    expect(await storedValue('planMealOverrides')).toEqual([{ week: 0, slot: 'lunch', idea: 0, alt: 2 }]);
+  });
+
+  test('the swap dialog marks the meal on the card as the current one, also after a swap', async () => {
+    await openPlan();
+    const marked = () =>
+      app.screen
+        .getAllByTestId(/^plan-swap-choice-/)
+        .filter((choice) => isSelected(choice) === true)
+        .map((choice) => String(choice.props.testID));
+    longPress('meal:0:2:1');
+    const titles = app.screen.getAllByTestId(/^plan-swap-title-/).map((node) => String(node.props.children));
+    const onCard = titles.indexOf(lunchTitle());
+    expect(onCard).toBeGreaterThanOrEqual(0);
+    expect(marked()).toEqual([`plan-swap-choice-${onCard}`]);
+    expect(app.screen.getAllByText('On your plan now')).toHaveLength(1);
+    const other = titles.findIndex((title) => title !== lunchTitle());
+    await act(() => app.fireEvent.press(app.screen.getByTestId(`plan-swap-choice-${other}`)));
+    await app.settle(8);
+    longPress('meal:0:2:1');
+    expect(marked()).toEqual([`plan-swap-choice-${titles.indexOf(lunchTitle())}`]);
+    expect(lunchTitle()).toBe(titles[other]);
+  });
+
   test('when midnight passes with the tab open, the day moves on: a tick lands on the new day', async () => {
     await openPlan('/plan', { at: '2026-03-04T23:59:00' });
     expect(frontCardId()).toBe('meal:0:2:3');

@@ -322,7 +322,8 @@ function cylinderStyles(theme: Theme, ms: (size: number) => number) {
   const rtl = theme.direction === 'rtl';
   const check = ms(30);
   return {
-    root: { width: '100%' } satisfies ViewStyle,
+    // A drag turns the drum; it never selects the cards' texts.
+    root: { width: '100%', userSelect: 'none' } satisfies ViewStyle,
     drum: { flex: 1, overflow: 'hidden' } satisfies ViewStyle,
     hint: { marginTop: spacing.sm, paddingHorizontal: spacing.lg } satisfies TextStyle,
     card: {

@@ -155,6 +155,24 @@ describe('screen states', () => {
   });
 });
 
+describe('the unit of steps', () => {
+  test.each([
+    ['en', 'steps', /^today so far: 2,?500 steps, counted once the day is over$/],
+    ['fa', 'قدم', /^تا اینجای امروز: [۰-۹٬,]+ قدم، وقتی روز تمام شود حساب می\u200cشود$/],
+  ] as const)('in %s the day\'s line and the latest day say %s', async (language, unit, todayLine) => {
+    await act(async () => {
+      await i18n.changeLanguage(language);
+    });
+    const m = model([metric('stepCount', 4000, localAt(2, 10)), metric('stepCount', 2500, localAt(0, 9))], {}, language);
+    show({ model: m, exportModel: m }, undefined, language);
+    const today = screen.getByTestId('handbook-today-steps').props.children as string;
+    expect(today).toMatch(todayLine);
+    const cell = require('@testing-library/react-native').within(screen.getByTestId('handbook-param-steps'));
+    expect(cell.getByText(new RegExp(` ${unit}$`))).toBeTruthy();
+    if (language === 'fa') expect(cell.queryByText(/steps/)).toBeNull();
+  });
+});
+
 describe('exporting from the screen', () => {
   test('two quick presses start one export, with the English record; the button comes back', async () => {
     let finish: (value: 'shared') => void = () => undefined;

@@ -24,6 +24,7 @@ import {
   symptom,
 } from '../__fixtures__/handbook-fixture';
 import { localDayOf } from '../../records';
+import { handbookReadFrom } from '../use-handbook-build';
 
 const FOUR_WEEKS: HandbookOptions = { now: NOW, periodWeeks: 4 };
 const build = (resources: Parameters<typeof bundleOf>[0], options: HandbookOptions = FOUR_WEEKS) =>
@@ -229,6 +230,9 @@ describe('logging figures', () => {
     [{ pct: 150 }, { programAdherencePct: 100 }],
     [{ pct: -3 }, { programAdherencePct: 0 }],
     [{ done: 3, due: 4 }, { programDone: 3, programDue: 4, programAdherencePct: 75 }],
+    // 23 ÷ 40 × 100 is 57.49999… in binary: the half it stands for rounds up.
+    [{ done: 23, due: 40 }, { programDone: 23, programDue: 40, programAdherencePct: 58 }],
+    [{ pct: (23 / 40) * 100 }, { programAdherencePct: 58 }],
     [{ done: 3, due: 0 }, { programDone: 3, programDue: 0 }],
     [{ weekPct: 40.5, sinceInstallPct: 66 }, { weekAdherencePct: 41, sinceInstallAdherencePct: 66 }],
   ])('follow-through %j', (followThrough, expected) => {
@@ -253,6 +257,11 @@ describe('goals', () => {
     expect(h.goals).toEqual([
       { description: 'Reach 90 kg', measureLabel: 'Body weight', targetValue: 90, latestValue: latest, progressPct: pct },
     ]);
+  });
+
+  test('progress rounds its half up: 100 kg to 88.5 kg towards 80 kg is 58 %', () => {
+    const h = build([goal('Reach 80 kg', 'bodyWeight', 80), metric('bodyWeight', 100, localAt(20)), metric('bodyWeight', 88.5, localAt(1))]);
+    expect(h.goals[0]).toMatchObject({ latestValue: 88.5, progressPct: 58 });
   });
 
   test('a baseline equal to the target gives no progress; the onboarding goal carries only its text', () => {
@@ -408,5 +417,27 @@ describe('profile, language and the record', () => {
     ['none at all', [patient()], undefined],
   ])('archetype from the bundle: %s', (_name, resources, primary) => {
     expect(archetypeFromBundle(bundleOf(resources))).toEqual(primary ? { primary } : undefined);
+  });
+});
+
+describe('the records the report reads', () => {
+  const DAY = 86_400_000;
+  /** A local day of more than 24 hours (the autumn clock change); any day where the zone has none. */
+  function longDay(): Date {
+    for (let d = 0; d < 366; d += 1) {
+      const midnight = new Date(2025, 0, 1 + d);
+      if (new Date(2025, 0, 2 + d).getTime() - midnight.getTime() > DAY) return midnight;
+    }
+    return new Date(2025, 5, 1);
+  }
+
+  test('start at the local midnight of the day before the first day, also when that day has 25 hours', () => {
+    const first = longDay();
+    // The period starts at 23:30 on that day, 24.5 hours after its midnight on a 25-hour day.
+    const start = new Date(first.getFullYear(), first.getMonth(), first.getDate(), 23, 30);
+    const from = handbookReadFrom(new Date(start.getTime() + 28 * DAY));
+    expect(from).toBe(new Date(first.getFullYear(), first.getMonth(), first.getDate() - 1).toISOString());
+    // So the first day's reading at ten past midnight, which its day total counts, is read.
+    expect(Date.parse(from)).toBeLessThanOrEqual(first.getTime() + 10 * 60_000);
   });
 });

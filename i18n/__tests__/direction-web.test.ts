@@ -85,3 +85,17 @@ test('choosing English again from Persian goes back to left to right', () => {
   expect(tab.documentElement.dir).toBe('ltr');
   expect(tab.reloads).toBe(2);
 });
+
+test('a run that must go on in English turns the page left to right for itself only', () => {
+  const { tab, load } = browserTab();
+  load().applyDirectionForLanguage('fa', 'choice');
+  const persian = load();
+  expect(persian.leftToRightForThisRun()).toBe(true);
+  expect(tab.documentElement.dir).toBe('ltr');
+  // Persian is now a change of direction again, so choosing it reloads into right to left.
+  expect(persian.directionNeedsReload('fa')).toBe(true);
+  expect(persian.leftToRightForThisRun()).toBe(false);
+  load();
+  expect(tab.documentElement.dir).toBe('rtl');
+  expect(tab.reloads).toBe(1);
+});

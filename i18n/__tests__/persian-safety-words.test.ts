@@ -1,7 +1,7 @@
 import { BLUEPRINTS_FA } from '../../content/blueprints';
 import { MOVEMENT_DESCRIPTIONS_FA } from '../../content/movement-descriptions';
 import { MOVEMENT_NAMES_FA } from '../../content/movement-names-fa';
-import { MOVEMENT_NOTES_FA } from '../../content/movement-notes';
+import { MOVEMENT_NOTES_FA, SEATED_MOVEMENT_NOTES_FA } from '../../content/movement-notes';
 import { RELEASES_FA } from '../../documents/content/releases-fa';
 import { RULES_DOC_FA } from '../../documents/content/rules-fa';
 import { ARCHETYPE_LABELS_FA } from '../../domain/archetypes';
@@ -40,6 +40,7 @@ describe('no Persian text the app shows as plan content holds a safety word', ()
     ['the Persian blueprints', BLUEPRINTS_FA],
     ['the Persian movement descriptions', MOVEMENT_DESCRIPTIONS_FA],
     ['the Persian how-to notes', MOVEMENT_NOTES_FA],
+    ['the Persian how-to notes for sitting', SEATED_MOVEMENT_NOTES_FA],
     ['the Persian movement names', MOVEMENT_NAMES_FA],
     ['the meal banks', { CUISINE_BANK, PLANT_BANK }],
     ['the gym equivalents and goal sentences', { GYM_EQUIVALENTS, GOAL_EMPHASIS }],

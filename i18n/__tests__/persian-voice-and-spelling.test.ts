@@ -1,7 +1,7 @@
 import { BLUEPRINTS_FA } from '../../content/blueprints';
 import { MOVEMENT_DESCRIPTIONS_FA } from '../../content/movement-descriptions';
 import { MOVEMENT_NAMES_FA } from '../../content/movement-names-fa';
-import { MOVEMENT_NOTES_FA } from '../../content/movement-notes';
+import { MOVEMENT_NOTES_FA, SEATED_MOVEMENT_NOTES_FA } from '../../content/movement-notes';
 import { LEGAL_FA_DOCS } from '../../documents/content/legal';
 import { RELEASES_FA } from '../../documents/content/releases-fa';
 import { RULES_DOC_FA } from '../../documents/content/rules-fa';
@@ -28,6 +28,7 @@ const SPEAKING = [
   ...textsOf(BLUEPRINTS_FA, 'BLUEPRINTS_FA'),
   ...textsOf(MOVEMENT_DESCRIPTIONS_FA, 'MOVEMENT_DESCRIPTIONS_FA'),
   ...textsOf(MOVEMENT_NOTES_FA, 'MOVEMENT_NOTES_FA'),
+  ...textsOf(SEATED_MOVEMENT_NOTES_FA, 'SEATED_MOVEMENT_NOTES_FA'),
   ...textsOf(MOVEMENT_NAMES_FA, 'MOVEMENT_NAMES_FA'),
   ...textsOf({ CUISINE_BANK, PLANT_BANK, GOAL_EMPHASIS, GYM_EQUIVALENTS }, ''),
   ...textsOf(RULES_DOC_FA, 'RULES_DOC_FA'),
@@ -41,7 +42,8 @@ const ALL = [...SPEAKING, ...textsOf(LEGAL_FA_DOCS, 'LEGAL_FA_DOCS')];
 // ending "-تان" on the words it most often follows, and the commonest verbs in the plural.
 const FORMAL_VOICE = wholeWord(
   [
-    'شما',
+    // The pronoun alone and with what joins it: "شماست", "شماها", "شمایید".
+    'شما(?:ست|یید|یی|ئید|\\u200C?ها(?:ست|یی)?)?',
     'خودتان|برایتان|همراهتان|پزشکتان|بدنتان|نفستان|روزتان',
     '(?:ب|ن)?(?:کنید|دهید|گیرید|نشینید|گذارید|زنید|دارید|باشید|بیاورید|ببرید|بپزید|بروید)',
     // "کشید" is also a past tense and "شوید" is dill: only their prefixed forms count.
@@ -66,6 +68,11 @@ describe('Persian speaks with one voice and one spelling', () => {
 
   test.each([
     ['the formal pronoun', 'این برای شما است.', true],
+    ['the pronoun with "is" joined to it', 'یادداشتی برای خود شماست.', true],
+    ['the pronoun in the plural', 'شماها هم بنویسید.', true],
+    ['the pronoun in the plural, with a ZWNJ', 'این برای شما\u200Cهاست.', true],
+    ['a count, which only begins like the pronoun', 'شمارهٔ تلفن و شمار روزها', false],
+    ['the informal "yours"', 'یادداشتی برای خود توست.', false],
     ['a plural imperative', 'صاف بنشینید و نفس بکشید.', true],
     ['a formal possessive', 'با پزشکتان صحبت کن.', true],
     ['the informal voice', 'صاف بنشین و با پزشکت صحبت کن.', false],

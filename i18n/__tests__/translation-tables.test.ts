@@ -14,16 +14,17 @@ function same(a: Leaf | undefined, b: Leaf | undefined): boolean {
 }
 
 describe('the two tables have the same shape', () => {
-  test('both hold exactly 550 leaves, with the same keys in the same order', () => {
-    expect(enLeaves).toHaveLength(550);
+  test('both hold exactly 565 leaves, with the same keys in the same order', () => {
+    expect(enLeaves).toHaveLength(565);
     expect(faLeaves.map(([key]) => key)).toEqual(enLeaves.map(([key]) => key));
   });
 
   test.each([
-    ['common', 16], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 18],
-    ['labs', 36], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 43], ['track', 57],
-    ['engagement', 14], ['reminders', 41], ['shots', 22], ['feedback', 19], ['errorReport', 26],
+    ['common', 21], ['welcome', 7], ['intro', 14], ['diet', 5], ['exercise', 3], ['plan', 19],
+    ['labs', 39], ['tabs', 4], ['headers', 9], ['home', 35], ['settings', 43], ['track', 58],
+    ['engagement', 14], ['reminders', 43], ['shots', 22], ['feedback', 20], ['errorReport', 26],
     ['demo', 3], ['handbook', 29], ['exclusions', 7], ['targets', 10], ['onboarding', 126],
+    ['newerData', 2],
   ])('group %s has %i leaves, in its place', (group, count) => {
     expect(Object.keys(en)).toContain(group);
     expect(enLeaves.filter(([key]) => key.split('.')[0] === group)).toHaveLength(count);
@@ -33,7 +34,7 @@ describe('the two tables have the same shape', () => {
     expect(Object.keys(en)).toEqual([
       'common', 'welcome', 'intro', 'diet', 'exercise', 'plan', 'labs', 'tabs', 'headers', 'home',
       'settings', 'track', 'engagement', 'reminders', 'shots', 'feedback', 'errorReport', 'demo',
-      'handbook', 'exclusions', 'targets', 'onboarding', 'otherTab',
+      'handbook', 'exclusions', 'targets', 'onboarding', 'otherTab', 'newerData',
     ]);
   });
 
@@ -51,9 +52,9 @@ describe('the two tables have the same shape', () => {
     expect(mismatched).toEqual([]);
   });
 
-  test('43 keys hold placeholders, each a lowerCamelCase name without a format part', () => {
+  test('45 keys hold placeholders, each a lowerCamelCase name without a format part', () => {
     const withPlaceholders = enLeaves.filter(([, leaf]) => placeholdersOf(leaf).length > 0);
-    expect(withPlaceholders).toHaveLength(43);
+    expect(withPlaceholders).toHaveLength(45);
     const names = withPlaceholders.flatMap(([, leaf]) => placeholdersOf(leaf));
     expect(names.filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });
@@ -104,8 +105,9 @@ describe('Persian script and digits', () => {
         'engagement.milestones.logs_25',
         'engagement.milestones.streak_30',
         'reminders.timeLabel',
-        // Shows how to type a number on a Persian keyboard, so it writes the digits it types.
-        'labs.thousandsSeparator',
+        // Show how to type a number on a Persian keyboard, so they write the digits it types.
+        'common.number.thousands',
+        'common.number.thousandsWhole',
       ].sort(),
     );
   });
@@ -163,19 +165,24 @@ describe('texts shared between the languages, and names inside texts', () => {
     'welcome.title', 'welcome.disclaimer', 'intro.reminders.body', 'labs.intro', 'headers.home',
     'home.disclaimer', 'home.disclaimerTitle', 'track.disclaimer', 'reminders.blockedBody',
     'feedback.subject', 'errorReport.emailSubject', 'otherTab.openTitle', 'otherTab.movedTitle',
+    'newerData.title',
   ].sort();
   const publisherKeys = [
     'intro.brandBy', 'settings.publisherName', 'settings.publisherOrg', 'settings.publisherOwnedBy',
   ].sort();
 
+  // Under the publisher's name in Settings, the Persian line says what the team is to the app
+  // without naming it a second time.
+  const publisherKeysFa = publisherKeys.filter((key) => key !== 'settings.publisherOwnedBy');
+
   test.each([
-    ['en', enLeaves, 'TAVORIND', 'Ondrel Team'],
-    ['fa', faLeaves, 'تاوریند', 'تیم اوندرل'],
-  ] as const)('in %s the product and publisher names stand in exactly their keys', (_lang, leaves, product, publisher) => {
+    ['en', enLeaves, 'TAVORIND', 'Ondrel Team', publisherKeys],
+    ['fa', faLeaves, 'تاوریند', 'تیم اوندرل', publisherKeysFa],
+  ] as const)('in %s the product and publisher names stand in exactly their keys', (_lang, leaves, product, publisher, keys) => {
     const holding = (name: string) =>
       leaves.filter(([, leaf]) => textsOf(leaf).some((text) => text.includes(name))).map(([key]) => key).sort();
     expect(holding(product)).toEqual(productKeys);
-    expect(holding(publisher)).toEqual(publisherKeys);
+    expect(holding(publisher)).toEqual(keys);
   });
 
   test('the example e-mail address is at the domain reserved for examples', () => {
@@ -186,13 +193,12 @@ describe('texts shared between the languages, and names inside texts', () => {
 describe('plural twins', () => {
   const twins = enLeaves.filter(([key]) => key.endsWith('_plural')).map(([key]) => key);
 
-  test('exactly six keys have a _plural twin, each beside its plain key', () => {
+  test('exactly five keys have a _plural twin, each beside its plain key', () => {
     expect(twins).toEqual([
       'home.upcomingMore_plural',
       'settings.reports.queued_plural',
       'settings.reports.failed_plural',
       'track.inject.daysAgo_plural',
-      'errorReport.failedWaiting_plural',
       'handbook.streakLine_plural',
     ]);
     for (const twin of twins) expect(enByKey.has(twin.replace(/_plural$/, ''))).toBe(true);

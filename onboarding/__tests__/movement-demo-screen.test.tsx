@@ -1,6 +1,11 @@
 import type * as Harness from '../../test-support/app-harness';
 import { MOVEMENT_DESCRIPTIONS, MOVEMENT_DESCRIPTIONS_FA } from '../../content/movement-descriptions';
-import { MOVEMENT_NOTES, MOVEMENT_NOTES_FA } from '../../content/movement-notes';
+import {
+  MOVEMENT_NOTES,
+  MOVEMENT_NOTES_FA,
+  SEATED_MOVEMENT_NOTES,
+  SEATED_MOVEMENT_NOTES_FA,
+} from '../../content/movement-notes';
 import { en } from '../../i18n/locales/en';
 import { fa } from '../../i18n/locales/fa';
 
@@ -100,6 +105,22 @@ describe('the movement detail screen', () => {
     // The plan's own texts are shown as passed: the screen converts none of their digits.
     expect(app.screen.getByText('بلند شدن از صندلی')).toBeTruthy();
     expect(app.screen.getByText('2 × 8')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', MOVEMENT_NOTES, SEATED_MOVEMENT_NOTES],
+    ['fa', MOVEMENT_NOTES_FA, SEATED_MOVEMENT_NOTES_FA],
+  ] as const)('in %s "Seated march" shows the points written for sitting, never the walking ones', async (language, standing, seated) => {
+    await openDemo({ pattern: 'cardio', movementId: 'seated-march', name: 'Seated march' }, language);
+    const card = wordingCard();
+    expect(card.getByText(seated.cardio.summary)).toBeTruthy();
+    seated.cardio.points.forEach((point, index) => {
+      const row = require('@testing-library/react-native').within(app.screen.getByTestId(`movement-demo-point-${index + 1}`));
+      expect(row.getByText(point)).toBeTruthy();
+    });
+    const walkingOnly = [standing.cardio.summary, ...standing.cardio.points].filter((text) => !seated.cardio.points.includes(text));
+    expect(walkingOnly.length).toBeGreaterThanOrEqual(3);
+    for (const text of walkingOnly) expect(card.queryByText(text)).toBeNull();
   });
 
   test('a gym movement shows its gym description', async () => {

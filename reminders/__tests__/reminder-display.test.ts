@@ -6,9 +6,14 @@ import {
   reminderSections,
   reminderTimeText,
   reminderTone,
+  reminderDaysText,
   restoreAt,
   sheetStartTime,
   swipeOffset,
+  toggleWeekday,
+  weekdayFields,
+  weekdaysInOrder,
+  withWeekdays,
 } from '../reminder-display';
 import type { Reminder } from '../reminder-rules';
 import { sheetStartValues } from '../reminder-sheet';
@@ -90,18 +95,21 @@ describe('the sheet', () => {
   test('a new sheet opened at 14:37 starts with Movement, an empty label and 14:37', () => {
     const at = new Date(2026, 2, 4, 14, 37, 12);
     expect(sheetStartTime(at)).toBe('14:37');
-    expect(sheetStartValues({ mode: 'new' }, at)).toEqual({ kind: 'movement', label: '', time: '14:37' });
+    expect(sheetStartValues({ mode: 'new' }, at)).toEqual({ kind: 'movement', label: '', time: '14:37', days: [0, 1, 2, 3, 4, 5, 6] });
     expect(sheetStartTime(new Date(2026, 2, 4, 7, 5))).toBe('07:05');
   });
 
-  test('an edit sheet starts with the reminder\'s own values', () => {
+  test('an edit sheet starts with the reminder\'s own values, every day for a daily one', () => {
     const own = { ...reminder('r', 'hydration', 'Water'), time: '9:30' };
-    expect(sheetStartValues({ mode: 'edit', reminder: own }, new Date())).toEqual({ kind: 'hydration', label: 'Water', time: '9:30' });
+    const every = [0, 1, 2, 3, 4, 5, 6];
+    expect(sheetStartValues({ mode: 'edit', reminder: own }, new Date())).toEqual({ kind: 'hydration', label: 'Water', time: '9:30', days: every });
+    expect(sheetStartValues({ mode: 'edit', reminder: { ...own, daysOfWeek: [] } }, new Date()).days).toEqual(every);
+    expect(sheetStartValues({ mode: 'edit', reminder: { ...own, daysOfWeek: [5, 1, 5] } }, new Date()).days).toEqual([1, 5]);
   });
 
   test('a sheet opened again after the browser\'s back closed it starts with what was typed', () => {
     const own = { ...reminder('r', 'hydration', 'Water'), time: '9:30' };
-    const draft = { kind: 'meal' as const, label: 'Lunch', time: '12:15' };
+    const draft = { kind: 'meal' as const, label: 'Lunch', time: '12:15', days: [3] };
     expect(sheetStartValues({ mode: 'edit', reminder: own, draft }, new Date())).toEqual(draft);
     expect(sheetStartValues({ mode: 'new', draft }, new Date())).toEqual(draft);
   });
@@ -114,4 +122,43 @@ test('an undone delete puts the reminder back in its place, once', () => {
   expect(restoreAt([a, c], b, 1).map((entry) => entry.id)).toEqual(['a', 'b', 'c']);
   expect(restoreAt([a], c, 5).map((entry) => entry.id)).toEqual(['a', 'c']);
   expect(restoreAt([a, b], b, 0).map((entry) => entry.id)).toEqual(['a', 'b']);
+});
+
+describe('the days a reminder repeats on', () => {
+  const en = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+  const fa = ['شنبه', 'یک\u200cشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنج\u200cشنبه', 'جمعه'];
+
+  test('the week runs from Monday in English and from Saturday in Persian', () => {
+    expect(weekdaysInOrder('en')).toEqual([1, 2, 3, 4, 5, 6, 0]);
+    expect(weekdaysInOrder('fa')).toEqual([6, 0, 1, 2, 3, 4, 5]);
+  });
+
+  test.each([
+    [undefined, 'en', ''],
+    [[], 'en', ''],
+    [[0, 1, 2, 3, 4, 5, 6], 'en', ''],
+    [[4], 'en', 'Thu'],
+    [[0, 1, 4], 'en', 'Mon, Thu, Sun'],
+    [[0, 1, 6], 'fa', 'شنبه، یک\u200cشنبه، دوشنبه'],
+    [[5], 'fa', 'جمعه'],
+  ])('%p in %s reads %p', (daysOfWeek, language, text) => {
+    expect(reminderDaysText({ daysOfWeek }, language, language === 'fa' ? fa : en)).toBe(text);
+  });
+
+  test('a day is added or taken away, but the last one stays', () => {
+    expect(toggleWeekday([1, 4], 2)).toEqual([1, 2, 4]);
+    expect(toggleWeekday([1, 4], 4)).toEqual([1]);
+    expect(toggleWeekday([4], 4)).toBeNull();
+  });
+
+  test('every day is stored as a daily reminder; fewer days as their list, ascending', () => {
+    expect(weekdayFields([0, 1, 2, 3, 4, 5, 6])).toEqual({});
+    expect(weekdayFields([5, 1])).toEqual({ daysOfWeek: [1, 5] });
+    const daily = reminder('a', 'medication');
+    const emptyList = { ...daily, daysOfWeek: [] };
+    expect(withWeekdays(daily, [0, 1, 2, 3, 4, 5, 6])).toEqual(daily);
+    expect(withWeekdays(emptyList, [0, 1, 2, 3, 4, 5, 6])).toEqual(emptyList);
+    expect(withWeekdays(daily, [3])).toEqual({ ...daily, daysOfWeek: [3] });
+    expect(withWeekdays({ ...daily, daysOfWeek: [3] }, [0, 1, 2, 3, 4, 5, 6])).toEqual(daily);
+  });
 });

@@ -57,6 +57,11 @@ async function stored(key: string): Promise<unknown> {
 }
 
 const screen = () => app.screen;
+/** Whether a day chip of the sheet is ticked. */
+const chosen = (day: number): boolean | undefined => {
+  const chip = app.screen.getByTestId(`reminder-day-${day}`);
+  return chip.props.accessibilityState?.checked ?? chip.props['aria-checked'];
+};
 const press = async (node: ReactTestInstance) => {
   await act(() => app.fireEvent.press(node));
   await app.settle(4);
@@ -283,6 +288,73 @@ describe('the Reminders screen', () => {
     await press(screen().getByTestId('reminder-save'));
     await app.settle(8);
     expect(await stored('reminders')).toEqual([expect.objectContaining({ id: 'a', label: 'Walk the dog', daysOfWeek: [3], enabled: true })]);
+  });
+
+  test('a weekly reminder: every day is chosen at first, the last day stays with its reason, and one day is stored and shown', async () => {
+    facility.permission = 'granted';
+    await openReminders();
+    await press(screen().getByTestId('reminders-add'));
+    // Monday first, as the English week runs.
+    expect(screen().getAllByTestId(/^reminder-day-\d$/).map((chip) => chip.props.testID)).toEqual(
+      [1, 2, 3, 4, 5, 6, 0].map((day) => `reminder-day-${day}`),
+    );
+    expect([0, 1, 2, 3, 4, 5, 6].map(chosen)).toEqual([true, true, true, true, true, true, true]);
+    await act(() => app.fireEvent.changeText(screen().getByTestId('reminder-label'), 'My weekly shot'));
+    await press(screen().getByTestId('reminder-kind-medication'));
+    for (const day of [0, 1, 2, 3, 5, 6]) await press(screen().getByTestId(`reminder-day-${day}`));
+    expect(screen().queryByTestId('reminder-days-note')).toBeNull();
+    // Thursday is the last one: it stays chosen, and the line says why.
+    await press(screen().getByTestId('reminder-day-4'));
+    expect(chosen(4)).toBe(true);
+    expect(screen().getByTestId('reminder-days-note')).toHaveTextContent('Keep at least one day chosen — a reminder with no day would never come.');
+    await press(screen().getByTestId('reminder-save'));
+    await app.settle(10);
+    expect(screen().queryByTestId('reminder-sheet')).toBeNull();
+    expect(screen().getByTestId('saved-toast')).toBeTruthy();
+    const [saved] = (await stored('reminders')) as Reminder[];
+    expect(saved).toMatchObject({ kind: 'medication', label: 'My weekly shot', daysOfWeek: [4] });
+    // One weekly notification, on Thursday (5 in the platform's count).
+    expect([...facility.scheduled.keys()]).toEqual([`${saved.id}:4`]);
+    expect(screen().getByTestId(`reminder-days-${saved.id}`)).toHaveTextContent('Thu');
+    // Today is a Wednesday: nothing to tick.
+    expect(screen().queryByTestId(`reminder-done-${saved.id}`)).toBeNull();
+  });
+
+  test('an edit confirms with "Saved"; a daily reminder edited without touching its days stays daily', async () => {
+    await openReminders([reminder('a')]);
+    expect(screen().queryByTestId('reminder-days-a')).toBeNull();
+    await press(screen().getByTestId('reminder-front-a'));
+    await act(() => app.fireEvent.changeText(screen().getByTestId('reminder-label'), 'Walk the dog'));
+    await press(screen().getByTestId('reminder-save'));
+    await app.settle(8);
+    expect(screen().getByTestId('saved-toast')).toBeTruthy();
+    const [saved] = (await stored('reminders')) as Reminder[];
+    expect(saved).toEqual(reminder('a', { label: 'Walk the dog' }));
+    expect(screen().queryByTestId('reminder-days-a')).toBeNull();
+  });
+
+  test('a failed save says so and never "Saved"', async () => {
+    await openReminders();
+    const store = require('../reminder-store');
+    jest.spyOn(store, 'saveReminders').mockRejectedValueOnce(new Error('disk full'));
+    await press(screen().getByTestId('reminders-add'));
+    await press(screen().getByTestId('reminder-save'));
+    await app.settle(6);
+    expect(screen().getByTestId('reminder-sheet-error')).toBeTruthy();
+    expect(screen().queryByTestId('saved-toast')).toBeNull();
+  });
+
+  test('in Persian the days run from Saturday, and a weekly reminder shows its days by name', async () => {
+    mockDirection.rtl = true;
+    await openReminders([reminder('a', { daysOfWeek: [1, 6] })], { appState: { language: 'fa' } });
+    expect(screen().getByTestId('reminder-days-a')).toHaveTextContent('شنبه، دوشنبه');
+    await press(screen().getByTestId('reminder-front-a'));
+    expect(screen().getAllByTestId(/^reminder-day-\d$/).map((chip) => chip.props.testID)).toEqual(
+      [6, 0, 1, 2, 3, 4, 5].map((day) => `reminder-day-${day}`),
+    );
+    expect([0, 1, 2, 3, 4, 5, 6].map(chosen)).toEqual(
+      [false, true, false, false, false, false, true],
+    );
   });
 
   test('in Persian the stored time shows with Persian digits and no suffix; the back arrow points forward', async () => {

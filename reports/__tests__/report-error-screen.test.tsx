@@ -8,6 +8,13 @@ jest.mock('../report-upload', () => ({
   ...jest.requireActual('../report-upload'),
   postReport: (payload: unknown, options: unknown) => mockPost(payload, options),
 }));
+// A test may hold the flusher, so that what the screen says is the screen's own finding and
+// not one the upload made after it.
+let mockFlushHeld = false;
+jest.mock('../report-flush', () => {
+  const actual = jest.requireActual('../report-flush');
+  return { ...actual, flushDueReports: (steps: unknown) => (mockFlushHeld ? Promise.resolve(null) : actual.flushDueReports(steps)) };
+});
 const mockOpenMail = jest.fn(async (_url: string) => true);
 jest.mock('../../documents/open-mail-link', () => ({ openMailLink: (url: string) => mockOpenMail(url) }));
 
@@ -17,6 +24,7 @@ beforeEach(() => {
   app = freshApp();
   mockPost.mockClear();
   mockOpenMail.mockClear();
+  mockFlushHeld = false;
 });
 afterEach(() => app.cleanup());
 
@@ -51,13 +59,19 @@ async function open(path: string, appState: Record<string, unknown>) {
 
 describe('the consent screen', () => {
   test.each([
-    ['no id while the preference is "never"', '/report-error', { errorReports: [stored('r-a-1')], errorPromptPreference: 'never' }],
     ['an id that is not in the list', '/report-error?id=r-gone-9', { errorReports: [stored('r-a-1', { status: 'declined' })] }],
     ['no id and nothing new', '/report-error', { errorReports: [stored('r-a-1', { status: 'sent' })] }],
   ])('%s shows the nothing card', async (_label, path, appState) => {
     await open(path, appState);
     expect(text('There is nothing to report right now.')).toBeTruthy();
     expect(text('Send this report')).toBeNull();
+  });
+
+  test('opened with no id while the preference is "never", it still shows the report Settings counts as waiting', async () => {
+    await open('/report-error', { errorReports: [stored('r-a-1')], errorPromptPreference: 'never' });
+    expect(text('There is nothing to report right now.')).toBeNull();
+    expect(app.screen.getByTestId('report-text').props.children as string).toContain('r-a-1');
+    expect(text('Send this report')).toBeTruthy();
   });
 
   test('shows every field of the payload and, on Send, stores the trimmed note and approves', async () => {
@@ -143,6 +157,8 @@ describe('the consent screen', () => {
     const note = 'n'.repeat(MAX_PAYLOAD_BYTES - 10 - size('n'));
     expect(size(note)).toBeLessThanOrEqual(MAX_PAYLOAD_BYTES);
     expect(size(note, EARLIER)).toBeGreaterThan(MAX_PAYLOAD_BYTES);
+    // With the upload held, the flusher cannot fail the report for the screen.
+    mockFlushHeld = true;
     await open('/report-error?id=r-a-1', { errorReports: [stored('r-a-1')] });
     app.fireEvent.changeText(app.screen.getByLabelText('Anything you would like to add? (optional)'), note);
     app.fireEvent.press(app.screen.getByText('Send this report'));
@@ -166,19 +182,59 @@ describe('the consent screen', () => {
   });
 });
 
-describe('reports that failed for good', () => {
-  test('with nothing new, the review shows that a report could not be sent and opens it with the e-mail path', async () => {
-    await open('/report-error', { errorReports: [stored('r-f-1', { status: 'failed', approvedAt: EARLIER, attempts: 5 })] });
-    expect(text('There is nothing to report right now.')).toBeTruthy();
-    expect(text('1 report could not be sent from the app.')).toBeTruthy();
-    app.fireEvent.press(app.screen.getByText('Show the report'));
-    await app.settle(3);
-    expect(app.screen.getByTestId('report-status-line').props.children).toBe(
-      'This report could not be sent from the app. You can send it by email instead.',
+describe('the review with nothing waiting for an answer', () => {
+  // Each approved report's last attempt is just now, so none is due while the test looks.
+  const justTried = () => ({ approvedAt: EARLIER, lastAttemptAt: new Date().toISOString() });
+  const answered = () => [
+    stored('r-q-1', { status: 'approved', attempts: 1, ...justTried() }),
+    stored('r-f-1', { status: 'failed', attempts: 5, ...justTried() }),
+    stored('r-t-1', { status: 'failed', attempts: 0, unsendable: 'tooLarge', ...justTried() }),
+    stored('r-s-1', { status: 'sent', ...justTried() }),
+    stored('r-d-1', { status: 'declined' }),
+  ];
+  const state = (id: string) => app.screen.getByTestId(`report-review-state-${id}`).props.children;
+
+  test('"Review reports" in Settings lists what Settings counts, each report with where it stands', async () => {
+    mockPost.mockImplementation(async () => 'failed');
+    await app.seedDevice({ patients: 1, appState: { errorReports: answered() } });
+    await app.renderApp('/settings');
+    await app.settle(4);
+    app.fireEvent.press(app.screen.getByTestId('settings-reports-review'));
+    await app.settle(4);
+    expect(app.router.getPathname()).toBe('/report-error');
+    expect(text('There is nothing to report right now.')).toBeNull();
+    expect(text('Reports you agreed to send')).toBeTruthy();
+    expect(state('r-q-1')).toBe(
+      'Waiting to be sent. It goes out when the report service answers; the app tries again a little later each time.',
     );
-    app.fireEvent.press(app.screen.getByText('Send it by email instead'));
+    expect(state('r-f-1')).toBe('This report could not be sent from the app. You can send it by email instead.');
+    expect(state('r-t-1')).toBe('This report is too long to send from the app. You can send it by email instead.');
+    // Sent and declined reports are not Settings' to count, nor the review's to list.
+    for (const id of ['r-s-1', 'r-d-1']) expect(app.screen.queryByTestId(`report-review-${id}`)).toBeNull();
+    // Only a failed report offers the e-mail way.
+    expect(app.screen.queryByTestId('report-review-email-r-q-1')).toBeNull();
+    app.fireEvent.press(app.screen.getByTestId('report-review-email-r-f-1'));
     await app.settle(2);
+    expect(mockOpenMail).toHaveBeenCalledTimes(1);
     expect(mockOpenMail.mock.calls[0][0]).toContain('report%20r-f-1');
+    expect(mockPost).not.toHaveBeenCalled();
+    mockPost.mockImplementation(async () => 'sent');
+  });
+
+  test('a listed report opens whole, with its state above it', async () => {
+    await open('/report-error', { errorReports: answered() });
+    app.fireEvent.press(app.screen.getByTestId('report-review-show-r-q-1'));
+    await app.settle(3);
+    expect(app.screen.getByTestId('report-text').props.children).toContain('report r-q-1');
+    expect(app.screen.getByTestId('report-status-line').props.children).toBe(
+      'You had already agreed to send this report. It goes out the next time you are online.',
+    );
+  });
+
+  test('with only sent and declined reports, the nothing card stays', async () => {
+    await open('/report-error', { errorReports: answered().slice(3) });
+    expect(text('There is nothing to report right now.')).toBeTruthy();
+    expect(app.screen.queryByTestId('report-review-list')).toBeNull();
   });
 });
 

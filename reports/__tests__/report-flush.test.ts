@@ -1,5 +1,5 @@
 import { flushDueReports } from '../report-flush';
-import { approve, retrySpacingMs, withNote } from '../report-queue';
+import { approve, reportsToSend, retrySpacingMs, withNote } from '../report-queue';
 import { buildReport, toPayload, type ErrorReport, type ErrorReportPayload, type SendOutcome } from '../report-record';
 import { MAX_PAYLOAD_BYTES } from '../report-upload';
 
@@ -82,6 +82,88 @@ describe('upload spacing', () => {
     expect(state.list[0]).toMatchObject({ status: 'sent', attempts: 0 });
     // The device's own bookkeeping never travels.
     expect(Object.keys(state.posts[0])).not.toContain('lastAttemptAt');
+  });
+
+  test('with the clock set back an hour, the next attempt comes one spacing after the clock went back, and holds over a reload', async () => {
+    const failedOnce = { ...approve([report('a')], 'a', 't')[0], attempts: 1, lastAttemptAt: new Date(T0).toISOString() };
+    const { state, pass } = device([failedOnce], () => 'sent');
+    const back = T0 - 60 * MINUTE;
+    state.clock = back;
+    expect(await pass()).toBe(MINUTE);
+    // Passes within the minute (a reload among them, which reads the stored list) post nothing.
+    for (const seconds of [20, 40, 59]) {
+      state.clock = back + seconds * 1000;
+      expect(await pass()).toBe(MINUTE - seconds * 1000);
+    }
+    expect(state.posts).toHaveLength(0);
+    // Every simulated minute after that is a chance: the first one posts.
+    state.clock = back + MINUTE;
+    expect(await pass()).toBeNull();
+    expect(state.posts).toHaveLength(1);
+    expect(state.list[0]).toMatchObject({ status: 'sent' });
+  });
+
+  test('an answer that arrives after another report was approved is kept, and the report is not posted again', async () => {
+    const state = {
+      list: approve([report('a'), report('b')], 'a', '2026-03-01T09:30:00.000Z'),
+      clock: T0,
+      posts: [] as string[],
+    };
+    const answers: ((outcome: SendOutcome) => void)[] = [];
+    const keyOf = (list: ErrorReport[]) => reportsToSend(list).map((item) => item.id).join(',');
+    // Like the app's flusher: a pass belongs to the sending key it started with.
+    const pass = () => {
+      const key = keyOf(state.list);
+      return flushDueReports({
+        read: () => state.list,
+        write: (next) => {
+          state.list = next;
+        },
+        post: (payload) => {
+          state.posts.push(payload.id);
+          return new Promise<SendOutcome>((resolve) => answers.push(resolve));
+        },
+        now: () => state.clock,
+        isCurrent: () => keyOf(state.list) === key,
+      });
+    };
+    const first = pass();
+    expect(state.posts).toEqual(['a']);
+    // While "a" is on its way, the person approves "b": a new pass takes over and posts "b".
+    state.list = approve(state.list, 'b', '2026-03-01T10:00:00.000Z');
+    const second = pass();
+    expect(state.posts).toEqual(['a', 'b']);
+    answers[0]('sent');
+    expect(await first).toBeNull();
+    expect(state.list.find((item) => item.id === 'a')).toMatchObject({ status: 'sent' });
+    answers[1]('sent');
+    expect(await second).toBeNull();
+    // Later passes find nothing left to send: neither report goes to the host twice.
+    state.clock = T0 + 30 * MINUTE;
+    expect(await pass()).toBeNull();
+    expect(state.posts).toEqual(['a', 'b']);
+    expect(state.list.map((item) => item.status)).toEqual(['sent', 'sent']);
+  });
+
+  test('an answer to a report erased while it was on its way stores nothing', async () => {
+    const state = { list: approve([report('a')], 'a', 't'), writes: 0 };
+    let answer: (outcome: SendOutcome) => void = () => undefined;
+    const running = flushDueReports({
+      read: () => state.list,
+      write: (next) => {
+        state.writes += 1;
+        state.list = next;
+      },
+      post: () => new Promise<SendOutcome>((resolve) => (answer = resolve)),
+      now: () => T0,
+      isCurrent: () => state.list.length > 0,
+    });
+    const writesBefore = state.writes;
+    state.list = [];
+    answer('sent');
+    expect(await running).toBeNull();
+    expect(state.writes).toBe(writesBefore);
+    expect(state.list).toEqual([]);
   });
 
   test('a report too long to post fails for good without a request', async () => {

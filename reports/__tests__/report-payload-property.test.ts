@@ -31,7 +31,10 @@ function healthValue(g: Gen): { kind: string; text: string } {
     case 1:
       return { kind: 'lab', text: g.pick([`${g.int(4, 14)}.${g.int(0, 9)}`, `${g.int(60, 400)}`, `٣${g.int(0, 9)}`, `۱۲${g.int(0, 9)}`]) };
     case 2:
-      return { kind: 'medication', text: g.mixCase(g.pick(['semaglutide', 'tirzepatide', 'liraglutide'])) };
+      // The questionnaire's names in both languages; the Persian ones also with the Arabic yeh.
+      return g.next() < 0.6
+        ? { kind: 'medication', text: g.mixCase(g.pick(['semaglutide', 'tirzepatide', 'liraglutide'])) }
+        : { kind: 'medication', text: g.pick(['سماگلوتاید', 'تیرزپاتاید', 'لیراگلوتاید', 'سماگلوتايد', 'تيرزپاتايد']) };
     case 3:
       return { kind: 'email', text: `${g.chars('abcdefghij._', g.int(1, 8))}@${g.chars('abcdefgh', g.int(1, 6))}.${g.pick(['com', 'org', 'ir', 'co.uk'])}` };
     default: {
@@ -46,11 +49,14 @@ const SEPARATORS = [' ', ': ', ', ', ' (', ') ', '\n', '=', ' — '];
 // Words the person may have typed into a record: nothing but a quote marks them, so they
 // are put into messages only inside one.
 const FREE_TEXT = ['Jane Doe', "Sara O'Neil", 'Rostami', 'Zoë Kovač', 'نرگس احمدی', 'Keto-Bowl'];
-const CONTRACTIONS = ['', "Couldn't find ", "Can't read ", "Won't save ", "it's ", "patients' "];
+const CONTRACTIONS = ['', "Couldn't find ", "Can't read ", "Won't save ", "it's ", "patients' ", 'Couldn’t find ', 'patients’ '];
+
+// Every pair of marks that quotes a passage: straight, guillemets, typographic and backticks.
+const QUOTES: readonly (readonly [string, string])[] = [['"', '"'], ["'", "'"], ['«', '»'], ['“', '”'], ['‘', '’'], ['`', '`']];
 
 function quoted(g: Gen, text: string): string {
-  const quote = g.pick(['"', "'", '«']);
-  return `${quote}${text}${quote === '«' ? '»' : quote}`;
+  const [open, close] = g.pick(QUOTES);
+  return `${open}${text}${close}`;
 }
 
 function sentence(g: Gen, values: { kind: string; text: string }[]): string {
@@ -69,7 +75,7 @@ function sentence(g: Gen, values: { kind: string; text: string }[]): string {
 function frameLikeLines(g: Gen, name: string): string[] {
   const file = `/home/${name}.js:${g.int(1, 90)}:${g.int(1, 9)}`;
   const frame = g.next() < 0.5 ? `    at load (${file})` : `load@http://localhost${file}`;
-  const [open, close] = g.pick([["'", "'"], ['"', '"'], ['«', '»']]);
+  const [open, close] = g.pick(QUOTES);
   return [`while reading ${open}`, frame, `${close} here`];
 }
 
@@ -109,6 +115,8 @@ function randomRecord(g: Gen): { record: ErrorReport; injected: { kind: string; 
   });
   // V8 and Hermes lead with the name and the whole message; Firefox and Safari hold frames only.
   error.stack = (firefoxForm ? frames : [`${error.name}: ${error.message}`, ...frames]).join('\n');
+  // Code may change the message after the stack was taken: the stack keeps the old one.
+  if (g.next() < 0.4) error.message = g.next() < 0.5 ? `while loading: ${error.message}` : sentence(g, take(1));
 
   const crumbs = Array.from({ length: g.int(0, 4) }, () => ({
     at: '2026-03-01T10:00:00.000Z',

@@ -20,6 +20,9 @@ describe('redactText', () => {
     ['a passage over several lines', 'x "a\nb" y', 'x "…" y'],
     ['white space of every kind becomes one space', '  line one\n\t  line\u00a0two\u2029\ufeff end  ', 'line one line two end'],
     ['medication names the app records', 'no plan for Semaglutide or tirzepatide', 'no plan for [medication] or [medication]'],
+    ['typographic quotes and backticks quote too', 'meal “Sara’s bowl” and ‘Keto’ for `Jane`', 'meal "…" and "…" for "…"'],
+    ['a typographic apostrophe inside a word opens nothing', 'Couldn’t find ‘Jane’', 'Couldn’t find "…"'],
+    ['the Persian names, with a suffix or the Arabic yeh', 'داروی سماگلوتاید، تیرزپاتایدم و ليراگلوتايد', 'داروی [medication]، [medication]م و [medication]'],
   ])('%s', (_label, input, expected) => {
     expect(redactText(input)).toBe(expected);
   });
@@ -113,6 +116,16 @@ describe('redactStack', () => {
     const error = new Error(message);
     error.stack = stack;
     expect(buildReport(error, false, CONTEXT).frames).toEqual([{ fn: 'realFrame', file: 'app.js', line: 5, column: 6 }]);
+  });
+
+  test('a message changed after the stack was taken is never read for frames', () => {
+    const error = new Error('bad state\n    at secretName (/home/jane/x.js:1:2)\n" here');
+    error.stack = `Error: ${error.message}\n    at realFrame (app.js:5:6)\n    at new Promise (<anonymous>)\n    at outer (app.js:7:8)`;
+    error.message = `while loading: ${error.message}`;
+    expect(buildReport(error, false, CONTEXT).frames).toEqual([
+      { fn: 'realFrame', file: 'app.js', line: 5, column: 6 },
+      { fn: 'outer', file: 'app.js', line: 7, column: 8 },
+    ]);
   });
 
   test('digits and addresses in names and files are redacted too', () => {

@@ -1,5 +1,5 @@
 import { dropHeldLink, holdLink, linkTargetFor, takeHeldLink } from '../deep-links';
-import { guardInitialPath, HELD_LINK_KEY } from '../initial-path.web';
+import { guardInitialPath, HELD_LINK_KEY, startAddressSettled } from '../initial-path.web';
 import { tabBarMetrics } from '../tab-layout';
 
 describe('links from outside the app', () => {
@@ -44,12 +44,16 @@ describe('links from outside the app', () => {
     expect(takeHeldLink()).toBeNull();
   });
 
-  test('on the web, the path the page opened with is held once for the gate', () => {
+  test('on the web, the path the page opened with is held for the gate until it has decided', () => {
     const stored = new Map([[HELD_LINK_KEY, '/track-log?metric=water']]);
     const storage = { getItem: (k: string) => stored.get(k) ?? null, removeItem: (k: string) => void stored.delete(k) };
     guardInitialPath(storage);
-    expect(stored.has(HELD_LINK_KEY)).toBe(false);
     expect(takeHeldLink()).toBe('/track-log?metric=water');
+    // A reload before the decision (the address reads "/" by then) holds the same path again.
+    guardInitialPath(storage);
+    expect(takeHeldLink()).toBe('/track-log?metric=water');
+    startAddressSettled(storage);
+    expect(stored.has(HELD_LINK_KEY)).toBe(false);
     guardInitialPath(storage);
     expect(takeHeldLink()).toBeNull();
   });

@@ -45,7 +45,6 @@ describe('route parameters and their fallbacks', () => {
   test.each([
     ['/track-log?metric=weight', 'Weight'],
     ['/track-log?metric=constipation', 'Constipation'],
-    ['/track-log?metric=shots', 'Progress'],
     ['/track-history?metric=shots', 'Shot history'],
     ['/track-history?metric=water', 'Water'],
     ['/track-history?metric=height', 'History'],
@@ -57,10 +56,19 @@ describe('route parameters and their fallbacks', () => {
     expect(header?.hidden).not.toBe(true);
   });
 
-  test('a metric log for no metric shows only that there are no entries', async () => {
-    await openFromHome('/track-log?metric=height');
+  test.each(['/track-log?metric=height', '/track-log?metric=shots', '/track-history'])(
+    '%s names no metric and leads to the Track tab',
+    async (path) => {
+      await openFromHome(path);
+      expect(app.router.getSegments()).toEqual(['(tabs)', 'track']);
+      expect(app.screen.queryByText('No entries yet.')).toBeNull();
+    },
+  );
+
+  test('a history of a key that names no metric shows only that there are no entries', async () => {
+    await openFromHome('/track-history?metric=height');
+    expect(app.router.getPathname()).toBe('/track-history');
     expect(app.screen.getByText('No entries yet.')).toBeTruthy();
-    expect(app.screen.queryByText('Progress')).toBeNull();
   });
 
   test.each(['/labs', '/lab-add', '/legal', '/targets'])('%s asks for no stack header', async (path) => {

@@ -1,6 +1,6 @@
 import { createBetterSqliteConnection } from '../../test-support/better-sqlite-connection';
 import { CONNECTION_CLOSED_MESSAGE, makeClosable } from '../closable-connection';
-import type { SqlConnection } from '../sql-connection';
+import { withWriteQueue, type SqlConnection } from '../sql-connection';
 
 // Handing the database to another tab closes it only after the writes under way, and the
 // statements they lead to, are done; nothing issued after the close reaches the file.
@@ -8,12 +8,12 @@ import type { SqlConnection } from '../sql-connection';
 /** Statements that take a turn of the event loop each, as the web's worker does. */
 function slow(inner: SqlConnection): SqlConnection {
   const later = <T>(run: () => Promise<T>) => new Promise<T>((resolve, reject) => setTimeout(() => run().then(resolve, reject), 5));
-  return {
+  return withWriteQueue({
     execAsync: (sql) => later(() => inner.execAsync(sql)),
     runAsync: (sql, params) => later(() => inner.runAsync(sql, params)),
     getFirstAsync: (sql, params) => later(() => inner.getFirstAsync(sql, params)),
     getAllAsync: (sql, params) => later(() => inner.getAllAsync(sql, params)),
-  };
+  });
 }
 
 test('a transaction under way when the close is asked for still commits; later statements fail clearly', async () => {
@@ -42,12 +42,12 @@ test('a transaction under way when the close is asked for still commits; later s
 
 test('a statement that never ends does not hold the close back past the longest wait', async () => {
   const close = jest.fn(async () => undefined);
-  const stuck: SqlConnection = {
+  const stuck: SqlConnection = withWriteQueue({
     execAsync: () => new Promise(() => undefined),
     runAsync: () => new Promise(() => undefined),
     getFirstAsync: () => new Promise(() => undefined),
     getAllAsync: () => new Promise(() => undefined),
-  };
+  });
   const { db, closeWhenIdle } = makeClosable(stuck, close, { quietMs: 5, maxWaitMs: 60 });
   void db.execAsync('SELECT 1;');
   await closeWhenIdle();

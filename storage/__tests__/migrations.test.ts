@@ -6,6 +6,8 @@ import {
   createBetterSqliteConnection,
   type BetterSqliteConnection,
 } from '../../test-support/better-sqlite-connection';
+import { recordEffectiveMs } from '../../records';
+import { SqliteAppState } from '../app-state';
 import {
   APP_STATE_TABLE_SQL,
   applyMigrations,
@@ -13,10 +15,14 @@ import {
   currentUserVersion,
   latestVersion,
   MIGRATIONS,
+  NewerSchemaError,
+  RECORD_KEY_COLUMNS_SQL,
   runMigrations,
   type Migration,
 } from '../migrations';
-import type { SqlConnection } from '../sql-connection';
+import { createSqliteRepository, PersistentRepository } from '../persistent-repository';
+import { SqliteRowStore } from '../sqlite-row-store';
+import { withWriteQueue, type SqlConnection } from '../sql-connection';
 
 let dir: string;
 const open: BetterSqliteConnection[] = [];
@@ -40,12 +46,12 @@ function recording(db: SqlConnection): { db: SqlConnection; log: string[] } {
   const log: string[] = [];
   return {
     log,
-    db: {
+    db: withWriteQueue({
       execAsync: (sql) => (log.push(sql), db.execAsync(sql)),
       runAsync: (sql, params) => (log.push(sql), db.runAsync(sql, params)),
       getFirstAsync: (sql, params) => (log.push(sql), db.getFirstAsync(sql, params)),
       getAllAsync: (sql, params) => (log.push(sql), db.getAllAsync(sql, params)),
-    },
+    }),
   };
 }
 
@@ -142,15 +148,116 @@ describe('the app schema', () => {
     ]);
   });
 
-  test('a file at a higher version than every step is left alone', async () => {
-    const db = connect();
-    db.raw.exec('PRAGMA user_version = 7;');
+  test('a file saved by a newer version of the app is refused and not written at all', async () => {
+    // As the newer version might have left it: the tables of today and one step more.
+    const db = connect(path.join(dir, 'newer.db'));
+    await runMigrations(db);
+    db.raw.exec(`CREATE TABLE newer_things (x TEXT); PRAGMA user_version = ${latestVersion() + 1};`);
+    db.raw.prepare("INSERT INTO app_state (key, json) VALUES ('reminderLog', '[]')").run();
+    const bytes = db.raw.serialize();
     const { db: spied, log } = recording(db);
 
-    await expect(runMigrations(spied)).resolves.toBe(7);
+    const refusal = runMigrations(spied);
+    await expect(refusal).rejects.toThrow(NewerSchemaError);
+    await expect(refusal).rejects.toMatchObject({ version: latestVersion() + 1, known: latestVersion() });
 
-    expect(tables(db)).toEqual([]);
-    expect(log).toEqual(['PRAGMA user_version;', 'PRAGMA user_version;']);
+    expect(log).toEqual(['PRAGMA user_version;']);
+    expect(db.raw.serialize().equals(bytes)).toBe(true);
+    // The general runner still leaves such a file alone without complaint.
+    await expect(applyMigrations(db)).resolves.toBe(latestVersion() + 1);
+  });
+});
+
+describe('entries timed by a text that is no ISO date-time', () => {
+  // Texts SQLite's date functions read as the current moment, as a Julian day or as nothing.
+  const ODD_TIMES = ['now', 'NOW', 'Now', ' now', 'now\n', '2461000.5', '1735689600', '+1 day', 'today', '26-06-01'];
+  const GOOD = { id: 'good', time: '2026-06-01T08:30:00.000+03:30', ms: Date.parse('2026-06-01T05:00:00.000Z') };
+
+  function observation(id: string, effectiveDateTime: string, lastUpdated = '2026-06-02T10:00:00.000Z') {
+    return {
+      resourceType: 'Observation',
+      id,
+      meta: { lastUpdated },
+      status: 'final',
+      code: { coding: [{ system: 'http://loinc.org', code: '29463-7' }] },
+      subject: { reference: 'Patient/p1' },
+      effectiveDateTime,
+      valueQuantity: { value: 70, unit: 'kg', system: 'http://unitsofmeasure.org', code: 'kg' },
+    };
+  }
+
+  function insertRaw(db: BetterSqliteConnection, resource: { id: string }): void {
+    db.raw.prepare('INSERT INTO fhir_resources (resource_type, id, json) VALUES (?, ?, ?)').run('Observation', resource.id, JSON.stringify(resource));
+  }
+
+  function lookup(db: BetterSqliteConnection): Record<string, number | null> {
+    const rows = db.raw.prepare("SELECT id, effective_ms FROM fhir_resources WHERE resource_type = 'Observation'").all() as { id: string; effective_ms: number | null }[];
+    return Object.fromEntries(rows.map((row) => [row.id, row.effective_ms]));
+  }
+
+  test('a version-1 file holding them opens, migrates and takes a further put; every row is still listed', async () => {
+    const db = connect(path.join(dir, 'v1.db'));
+    await applyMigrations(db, [MIGRATIONS[0]]);
+    ODD_TIMES.forEach((time, i) => insertRaw(db, observation(`odd-${i}`, time)));
+    // No effective time, and a last-stored stamp that is no instant either.
+    const { effectiveDateTime: _none, ...untimed } = observation('untimed', '', 'NOW');
+    insertRaw(db, untimed);
+    insertRaw(db, observation(GOOD.id, GOOD.time));
+
+    const repository = await createSqliteRepository(db);
+    await new SqliteAppState(db).init();
+    expect(await currentUserVersion(db)).toBe(latestVersion());
+    await repository.put(observation('put-now', 'now'));
+    await repository.put(observation('put-julian', '2461000.5'));
+
+    const ids = [...ODD_TIMES.map((_, i) => `odd-${i}`), 'untimed', GOOD.id, 'put-now', 'put-julian'];
+    expect((await repository.list('Observation')).map((o) => o.id).sort()).toEqual([...ids].sort());
+    const exported = (await repository.export()).entry.map((e) => e.resource as { id: string; effectiveDateTime?: string });
+    expect(exported.find((r) => r.id === 'odd-0')?.effectiveDateTime).toBe('now');
+    // Only the ISO-shaped text has a lookup value; the others sort last, after it.
+    expect(lookup(db)).toEqual({ ...Object.fromEntries(ids.map((id) => [id, null])), [GOOD.id]: GOOD.ms });
+    // The in-memory repository's twin of the column agrees.
+    const twins = (await repository.list('Observation')).map((o) => [o.id, recordEffectiveMs(o)]);
+    expect(Object.fromEntries(twins)).toEqual(lookup(db));
+    const newest = await repository.latest({ resourceType: 'Observation', code: '29463-7', limit: ids.length });
+    expect(newest.map((o) => o.id)[0]).toBe(GOOD.id);
+    expect(newest).toHaveLength(ids.length);
+  });
+
+  // The lookup columns as the earlier version added them: any non-empty text went to julianday().
+  const EARLIER_EFFECTIVE_MS =
+    "ALTER TABLE fhir_resources ADD COLUMN effective_ms INTEGER GENERATED ALWAYS AS (CASE WHEN json_valid(json) THEN CASE WHEN json_type(json, '$.effectiveDateTime') = 'text' AND json_extract(json, '$.effectiveDateTime') <> '' THEN CAST(ROUND((julianday(json_extract(json, '$.effectiveDateTime')) - 2440587.5) * 86400000.0) AS INTEGER) WHEN json_type(json, '$.meta.lastUpdated') = 'text' AND json_extract(json, '$.meta.lastUpdated') <> '' THEN CAST(ROUND((julianday(json_extract(json, '$.meta.lastUpdated')) - 2440587.5) * 86400000.0) AS INTEGER) END ELSE NULL END) VIRTUAL;";
+  const EARLIER_STEPS: Migration[] = [
+    MIGRATIONS[0],
+    { version: 2, name: 'record-key-columns', statements: RECORD_KEY_COLUMNS_SQL.map((sql) => (sql.includes('ADD COLUMN effective_ms') ? EARLIER_EFFECTIVE_MS : sql)) },
+    { ...MIGRATIONS[2] },
+  ];
+
+  test.each([2, 3])('a file migrated to version %i by the earlier definition takes them after the opening', async (version) => {
+    const db = connect(path.join(dir, `v${version}.db`));
+    await applyMigrations(db, EARLIER_STEPS.slice(0, version));
+    const repository = new PersistentRepository(new SqliteRowStore(db));
+    await repository.put(observation(GOOD.id, GOOD.time));
+    await repository.put(observation('julian', '2461000.5'));
+    await repository.remove('Observation', 'julian');
+    db.raw.prepare("INSERT INTO app_state (key, json) VALUES ('language', '\"fa\"')").run();
+    // The fault as it stood: the write of such an entry fails.
+    await expect(repository.put(observation('now', 'now'))).rejects.toThrow(/non-deterministic/);
+    const stored = () => db.raw.prepare('SELECT rowid, resource_type, id, json, dirty, deleted_at, local_rev FROM fhir_resources ORDER BY rowid').all();
+    const before = stored();
+
+    const reopened = await createSqliteRepository(db);
+    expect(await currentUserVersion(db)).toBe(latestVersion());
+    expect(stored()).toEqual(before);
+    await reopened.put(observation('now', 'now'));
+    await reopened.put(observation('now-2', ' NOW'));
+
+    expect((await reopened.list('Observation')).map((o) => o.id).sort()).toEqual(['good', 'now', 'now-2']);
+    expect(lookup(db)).toEqual({ good: GOOD.ms, julian: null, now: null, 'now-2': null });
+    expect(db.raw.prepare("SELECT json FROM app_state WHERE key = 'language'").get()).toEqual({ json: '"fa"' });
+    // The indexes the bounded reads go by are there again.
+    const indexes = db.raw.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'fhir_resources' AND sql IS NOT NULL ORDER BY name").all();
+    expect(indexes).toEqual([{ name: 'fhir_resources_code_time' }, { name: 'fhir_resources_valued_time' }]);
   });
 });
 

@@ -167,3 +167,59 @@ test('a start in Persian fetches the Persian texts early and shows no English be
     await session.close();
   }
 });
+
+test('a Persian start whose texts fail or stall starts in English left to right, and the next start is Persian again', async () => {
+  const session = await openPage();
+  try {
+    const { page, context, baseUrl } = session;
+    await chooseLanguage(session, 'fa');
+    // Every text the page shows, with the document's direction at that moment.
+    await page.addInitScript(() => {
+      window.__shown = [];
+      const observer = new MutationObserver(() => {
+        const text = (document.getElementById('root')?.innerText ?? '').trim();
+        const last = window.__shown.at(-1);
+        if (text && (last?.text !== text || last?.dir !== document.documentElement.dir)) window.__shown.push({ text, dir: document.documentElement.dir });
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['dir'] });
+    });
+    const PERSIAN_CHUNK = /\/fa-[^/]*\.js$/;
+    const englishShown = async (name) => {
+      await page.getByText('Choose your language').waitFor({ timeout: 30_000 });
+      await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+      const shown = await page.evaluate(() => window.__shown);
+      for (const { text, dir } of shown) {
+        assert.ok(!(dir === 'rtl' && /Choose your language/.test(text)), `English was laid out right to left: ${text}`);
+      }
+      await session.screenshot(name);
+    };
+
+    // The Persian texts fail to load.
+    await context.route(PERSIAN_CHUNK, (route) => route.abort());
+    await page.goto(`${baseUrl}/`);
+    await englishShown('first-load-persian-failed');
+    await context.unroute(PERSIAN_CHUNK);
+
+    // They stall: the start waits for them only for a few seconds.
+    const stalled = [];
+    await context.route(PERSIAN_CHUNK, (route) => stalled.push(route));
+    const asked = Date.now();
+    await page.goto(`${baseUrl}/`);
+    await englishShown('first-load-persian-stalled');
+    assert.ok(stalled.length > 0, 'the Persian texts were not asked for');
+    assert.ok(Date.now() - asked < 15_000, `the stalled start took ${Date.now() - asked} ms to show English`);
+    await context.unroute(PERSIAN_CHUNK);
+
+    // The next start asks for Persian again, and has it.
+    await page.goto(`${baseUrl}/`);
+    await page.waitForFunction(() => document.querySelector('[data-testid="language-fa"]')?.getAttribute('aria-checked') === 'true', null, { timeout: 30_000 });
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await session.screenshot('first-load-persian-again');
+    // The chunks refused on purpose show as failed loads; nothing else may fail.
+    const others = session.errors.filter((line) => !/Failed to load resource|fa-[^/]*\.js|ChunkLoadError|Loading module/i.test(line));
+    session.errors.splice(0, session.errors.length, ...others);
+    session.assertClean();
+  } finally {
+    await session.close();
+  }
+});

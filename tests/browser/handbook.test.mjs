@@ -55,6 +55,9 @@ async function walkHandbook(session, lang) {
   await logFromTile(page, 'water', '500', async () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="metric-input"]')?.value === '', null, { timeout: 15_000 });
   });
+  await logFromTile(page, 'steps', '4200', async () => {
+    await page.waitForFunction(() => document.querySelector('[data-testid="metric-input"]')?.value === '', null, { timeout: 15_000 });
+  });
 
   await page.getByText(TITLES[lang], { exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/handbook', { timeout: 30_000 });
@@ -64,6 +67,12 @@ async function walkHandbook(session, lang) {
   // Today's water is not a whole day yet: it shows as today's total so far, not as a figure.
   await byTestId(page, 'handbook-today-water').waitFor();
   assert.match(await byTestId(page, 'handbook-today-water').innerText(), lang === 'fa' ? /۵۰۰ mL/ : /^today so far: 500 mL, counted once the day is over$/);
+  // Steps are a word of the screen's language.
+  const todaySteps = await byTestId(page, 'handbook-today-steps').innerText();
+  if (lang === 'fa') {
+    assert.match(todaySteps, /^تا اینجای امروز: [۰-۹٬,]+ قدم، /);
+    assert.doesNotMatch(todaySteps, /steps/);
+  } else assert.match(todaySteps, /^today so far: 4,?200 steps, counted once the day is over$/);
   // The screen draws its own title; the stack's header is hidden.
   assert.equal(await page.getByText(TITLES[lang], { exact: true }).filter({ visible: true }).count(), 1);
   await session.screenshot(`${lang}-handbook`);
@@ -91,8 +100,8 @@ async function walkHandbook(session, lang) {
   assert.ok(flat.includes(DISCLAIMER), 'disclaimer in the PDF');
   assert.match(flat, /Weight 84\.3 kg 84\.3 kg/);
   // The first day's water is not over: the row has no figure yet, and the note gives today's total.
-  assert.match(flat, /today so far: water 500 mL\)/);
-  assert.match(flat, /Readings logged: weight 1 · water 1/);
+  assert.match(flat, /today so far: water 500 mL · steps 4,?200 steps\)/);
+  assert.match(flat, /Readings logged: weight 1 · water 1 · steps 1/);
 
   // The smaller phone: nothing cut off.
   await page.setViewportSize({ width: 360, height: 640 });

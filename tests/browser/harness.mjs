@@ -84,12 +84,14 @@ export async function tearDown() {
 }
 
 /**
- * Opens a fresh browser context (empty storage: a first launch) and a page in it.
+ * Opens a fresh browser context (empty storage: a first launch) and a page in it, with a
+ * touch screen when `touch` is set.
  * `errors` collects page errors and console errors; `assertClean` throws if any occurred.
  */
-export async function openPage({ locale = 'en-US', viewport = { width: 390, height: 844 } } = {}) {
+export async function openPage({ locale = 'en-US', viewport = { width: 390, height: 844 }, touch = false } = {}) {
   const { browser, url } = await setUp();
-  const context = await browser.newContext({ locale, viewport });
+  // `touch`: a phone's browser, whose touches are followed by the clicks it makes of them.
+  const context = await browser.newContext({ locale, viewport, ...(touch ? { hasTouch: true, isMobile: true } : {}) });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

@@ -11,26 +11,44 @@ const TEXTS = {
   en: {
     above6: 'That’s above 6 — type a number from 0.5 to 6.',
     weightHint: 'Type a number from 20 to 400.',
-    notNumber: 'That isn’t a number — type digits, with a point for a decimal.',
+    notNumber: 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.',
     weightAbove: 'That’s above 400 — type a number from 20 to 400.',
-    thousands: 'Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345',
+    thousands: 'Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345.',
+    thousandsWhole: 'Type 1050 for one thousand and fifty, without a separator.',
+    thousandsWeight: 'That looks like a thousands separator — for a decimal use a point, e.g. 72.5.',
     whole: 'Type a whole number, without a decimal.',
     waterAbove: 'That’s above 10000 — type a number from 0 to 10000.',
-    dateRejected: 'Gregorian',
+    glassesAbove: 'That’s above 41.6 glasses — type a number from 0 to 41.6 glasses.',
+    waterHeading: 'Water (glasses)',
+    yearRefused: 'Type the year in the Gregorian calendar — from 1900 to 2200.',
+    dayMissing: 'That date doesn’t exist — check the day and the month.',
+    chooseTest: 'Choose a test above to add its result.',
+    nameFirst: 'Type the test’s name above to save it.',
+    unit: 'Unit',
     history: 'History',
   },
   fa: {
     above6: 'این بیشتر از ۶ است — عددی از ۰.۵ تا ۶ بنویس.',
     weightHint: 'عددی از ۲۰ تا ۴۰۰ بنویس.',
-    notNumber: 'این عدد نیست — فقط رقم بنویس و برای اعشار از ممیز استفاده کن.',
+    notNumber: 'این عدد نیست — فقط رقم بنویس و برای اعشار از ممیز (٫ یا /)، نقطه یا ویرگول استفاده کن.',
     weightAbove: 'این بیشتر از ۴۰۰ است — عددی از ۲۰ تا ۴۰۰ بنویس.',
-    thousands: 'برای هزار و پنجاه بنویس ۱۰۵۰؛ برای عدد اعشاری از ممیز استفاده کن، مثلاً ۲٫۳۴۵',
+    thousands: 'برای هزار و پنجاه بنویس ۱۰۵۰؛ برای عدد اعشاری از ممیز استفاده کن، مثلاً ۲٫۳۴۵.',
+    thousandsWhole: 'برای هزار و پنجاه بنویس ۱۰۵۰، بدون جداکننده.',
+    thousandsWeight: 'این شبیه جداکنندهٔ هزارگان است — برای عدد اعشاری از ممیز استفاده کن، مثلاً ۷۲٫۵.',
     whole: 'عددی صحیح و بدون اعشار بنویس.',
     waterAbove: 'این بیشتر از ۱۰۰۰۰ است — عددی از ۰ تا ۱۰۰۰۰ بنویس.',
-    dateRejected: 'میلادی',
+    glassesAbove: 'این بیشتر از ۴۱.۶ لیوان است — عددی از ۰ تا ۴۱.۶ لیوان بنویس.',
+    waterHeading: 'آب (لیوان)',
+    yearRefused: 'سال را به تقویم میلادی بنویس، نه شمسی — از ۱۹۰۰ تا ۲۲۰۰.',
+    dayMissing: 'چنین تاریخی وجود ندارد — روز و ماه را دوباره نگاه کن.',
+    chooseTest: 'اول از بالا آزمایشی را انتخاب کن.',
+    nameFirst: 'برای ذخیره، اول نام آزمایش را بالا بنویس.',
+    unit: 'واحد',
     history: 'تاریخچه',
   },
 };
+
+const textOf = (page, testId) => byTestId(page, testId).textContent();
 
 /** Waits until the note under a field reads `text` (or, with null, until there is none). */
 async function noteReads(page, testId, text) {
@@ -104,7 +122,7 @@ async function walk(session, lang) {
         button: 'onboarding-finish',
         on: false,
       });
-      await typeAndSee(page, 'target-input-steps', '۸٬۰۰۰', { note: 'target-note-steps', reads: t.thousands });
+      await typeAndSee(page, 'target-input-steps', '۸٬۰۰۰', { note: 'target-note-steps', reads: t.thousandsWhole });
       await ringInside(page, 'target-input-steps');
       await shot('onboarding-targets-refused');
       await typeAndSee(page, 'target-input-waterLitres', '۲٫۵', { note: 'target-note-waterLitres', reads: null });
@@ -122,16 +140,30 @@ async function walk(session, lang) {
   await typeAndSee(page, 'metric-input', 'abc', { note: 'metric-note', reads: t.notNumber, button: 'metric-save', on: false });
   await typeAndSee(page, 'metric-input', '۹۹۹۹۹', { note: 'metric-note', reads: t.weightAbove, button: 'metric-save', on: false });
   await shot('weight-above');
-  await typeAndSee(page, 'metric-input', '۱٬۰۵۰', { note: 'metric-note', reads: t.thousands, button: 'metric-save', on: false });
+  await typeAndSee(page, 'metric-input', '۱٬۰۵۰', { note: 'metric-note', reads: t.thousandsWeight, button: 'metric-save', on: false });
   await shot('weight-thousands');
-  await typeAndSee(page, 'metric-input', '۷۵٫۵', { note: 'metric-note', reads: null, button: 'metric-save', on: true });
+  await typeAndSee(page, 'metric-input', '7/5/1', { note: 'metric-note', reads: t.notNumber, button: 'metric-save', on: false });
+  assert.equal(await byTestId(page, 'metric-input').getAttribute('maxlength'), '32');
+  // The momayyez as a Persian keyboard types it, "/", is the decimal mark.
+  await typeAndSee(page, 'metric-input', '۷۵/۵', { note: 'metric-note', reads: null, button: 'metric-save', on: true });
   await byTestId(page, 'metric-save').click();
   await byTestId(page, 'daily-once-note').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="metric-input"]')?.value === '75.5');
+  await shot('weight-slash-logged');
   await page.goBack();
 
   // Water: "۲" mL is a reading like any other.
   await byTestId(page, 'tile-water').click();
   await byTestId(page, 'metric-input').waitFor({ timeout: 30_000 });
+  // Switching to glasses keeps the amount's worth (480 mL are 2 glasses), and the heading
+  // and the range say glasses.
+  await typeAndSee(page, 'metric-input', '۴۸۰', { note: 'metric-note', reads: null, button: 'metric-save', on: true });
+  await byTestId(page, 'water-unit-glass').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="metric-input"]')?.value === '۲');
+  await page.getByText(t.waterHeading, { exact: true }).waitFor();
+  await typeAndSee(page, 'metric-input', '۵۰', { note: 'metric-note', reads: t.glassesAbove, button: 'metric-save', on: false });
+  await shot('water-glasses-above');
+  await byTestId(page, 'water-unit-ml').click();
   await typeAndSee(page, 'metric-input', '۲۵۰', { note: 'metric-note', reads: null, button: 'metric-save', on: true });
   await byTestId(page, 'metric-save').click();
   await byTestId(page, 'today-total').waitFor({ timeout: 15_000 });
@@ -170,17 +202,38 @@ async function walk(session, lang) {
   // A chip's ring reaches 4 points outside it; the chips at both edges keep room for it.
   await ringFits(page, 'lab-test-hba1c', 4);
   await ringFits(page, 'lab-test-fastingGlucose', 4);
+  // A disabled Save says why beside it: first no test, then a free-named test without a name.
+  await enabled(byTestId(page, 'lab-save'), false);
+  assert.equal(await textOf(page, 'lab-save-reason'), t.chooseTest);
+  await shot('lab-choose-test');
+  await byTestId(page, 'lab-test-other').click();
+  await byTestId(page, 'lab-value').fill('45');
+  await noteReads(page, 'lab-save-reason', t.nameFirst);
+  await enabled(byTestId(page, 'lab-save'), false);
+  // The free unit's field has a label one can see.
+  await page.getByText(t.unit, { exact: true }).waitFor();
+  await byTestId(page, 'lab-save-reason').scrollIntoViewIfNeeded();
+  await shot('lab-other-no-name');
+  await byTestId(page, 'lab-free-name').fill('Ferritin');
+  await noteReads(page, 'lab-save-reason', null);
+  await enabled(byTestId(page, 'lab-save'), true);
   await byTestId(page, 'lab-test-tsh').click();
   await typeAndSee(page, 'lab-value', '2,345', { note: 'lab-value-note', reads: t.thousands, button: 'lab-save', on: false });
   await ringInside(page, 'lab-value');
   await shot('lab-thousands');
-  await typeAndSee(page, 'lab-value', '۲٫۳۴۵', { note: 'lab-value-note', reads: null, button: 'lab-save', on: true });
-  await byTestId(page, 'lab-date-year').fill('۱۴۰۳');
-  await byTestId(page, 'lab-save').click();
-  await page.getByText(t.dateRejected, { exact: false }).last().waitFor({ timeout: 15_000 });
+  await typeAndSee(page, 'lab-value', '۲/۳۴۵', { note: 'lab-value-note', reads: null, button: 'lab-save', on: true });
+  // A refused date says why as it is typed, before any Save, and keeps Save off.
+  await typeAndSee(page, 'lab-date-year', '۱۴۰۳', { note: 'lab-date-note', reads: t.yearRefused, button: 'lab-save', on: false });
   await ringInside(page, 'lab-date-year');
   await shot('lab-date-refused');
-  await byTestId(page, 'lab-date-year').fill(String(new Date().getFullYear()));
+  const today = new Date();
+  await byTestId(page, 'lab-date-year').fill(String(today.getFullYear() - 1));
+  await byTestId(page, 'lab-date-month').fill('2');
+  await typeAndSee(page, 'lab-date-day', '31', { note: 'lab-date-note', reads: t.dayMissing, button: 'lab-save', on: false });
+  await shot('lab-date-missing');
+  await byTestId(page, 'lab-date-day').fill(String(today.getDate()));
+  await byTestId(page, 'lab-date-month').fill(String(today.getMonth() + 1));
+  await typeAndSee(page, 'lab-date-year', String(today.getFullYear()), { note: 'lab-date-note', reads: null, button: 'lab-save', on: true });
   await byTestId(page, 'lab-save').click();
   await byTestId(page, 'labs-add').waitFor({ timeout: 30_000 });
   await page.locator('[data-testid^="lab-row-"]').first().waitFor({ timeout: 15_000 });

@@ -18,9 +18,32 @@ async function sheetInPlace(page) {
 }
 
 const TEXTS = {
-  en: { label: 'Morning walk', edited: 'Evening walk', deleted: 'Reminder deleted' },
-  fa: { label: 'پیاده‌روی صبح', edited: 'پیاده‌روی عصر', deleted: 'یادآور حذف شد' },
+  en: {
+    label: 'Morning walk',
+    edited: 'Evening walk',
+    deleted: 'Reminder deleted',
+    weekly: 'My weekly shot',
+    keepOne: 'Keep at least one day chosen — a reminder with no day would never come.',
+    // By weekday, 0 = Sunday.
+    days: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    firstDay: 1,
+  },
+  fa: {
+    label: 'پیاده‌روی صبح',
+    edited: 'پیاده‌روی عصر',
+    deleted: 'یادآور حذف شد',
+    weekly: 'تزریق هفتگی‌ام',
+    keepOne: 'دست‌کم یک روز باید انتخاب بماند؛ یادآوری که هیچ روزی نداشته باشد، هیچ‌وقت نمی‌آید.',
+    days: ['یک‌شنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنج‌شنبه', 'جمعه', 'شنبه'],
+    firstDay: 6,
+  },
 };
+
+/** Waits for the one "Saved" line, then for it to go, so the next save shows its own. */
+async function savedShown(page) {
+  await byTestId(page, 'saved-toast').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'saved-toast').waitFor({ state: 'detached', timeout: 10_000 });
+}
 
 async function openReminders(session) {
   const { page, baseUrl } = session;
@@ -68,6 +91,9 @@ async function walkReminders(session, language) {
   await byTestId(page, 'reminder-sheet').waitFor({ state: 'detached', timeout: 10_000 });
   const id = await onlyCardId(page);
   await page.getByText(texts.label, { exact: true }).first().waitFor();
+  // Added: the same "Saved" as every other save. A daily reminder names no days.
+  await byTestId(page, 'saved-toast').waitFor({ timeout: 10_000 });
+  assert.equal(await byTestId(page, `reminder-days-${id}`).count(), 0);
   await session.screenshot(`${language}-reminders-list`);
 
   // The browser's back closes a sheet, not the screen.
@@ -96,9 +122,11 @@ async function walkReminders(session, language) {
   await sheetInPlace(page);
   assert.equal(await byTestId(page, 'reminder-label').inputValue(), texts.label);
   await byTestId(page, 'reminder-label').fill(texts.edited);
+  await byTestId(page, 'saved-toast').waitFor({ state: 'detached', timeout: 10_000 });
   await tapCenter(page, byTestId(page, 'reminder-save'));
   await byTestId(page, 'reminder-sheet').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByText(texts.edited, { exact: true }).first().waitFor();
+  await savedShown(page);
 
   // Turn it off: the switch goes off and the done check goes away.
   await tapCenter(page, byTestId(page, `reminder-switch-${id}`));
@@ -136,11 +164,63 @@ async function walkReminders(session, language) {
   await session.screenshot(`${language}-reminders-undone`);
 }
 
+/**
+ * A weekly reminder: every day is chosen at first, in the language's week order; all but
+ * today are taken away, the last one stays with its reason, and the saved reminder shows its
+ * one day on its card and on Home.
+ */
+async function walkWeekly(session, language) {
+  const { page, baseUrl } = session;
+  const texts = TEXTS[language];
+  await openReminders(session);
+  const before = await page.locator('[data-testid^="reminder-card-"]').count();
+  await tapCenter(page, byTestId(page, 'reminders-add'));
+  await sheetInPlace(page);
+  const order = await page.locator('[data-testid^="reminder-day-"]').evaluateAll((nodes) => nodes.map((node) => Number(node.dataset.testid.slice('reminder-day-'.length))));
+  assert.equal(order[0], texts.firstDay, 'the week starts on its first day in this language');
+  assert.equal(order.length, 7);
+  const chosen = (day) => byTestId(page, `reminder-day-${day}`).getAttribute('aria-checked');
+  for (const day of order) assert.equal(await chosen(day), 'true');
+  await byTestId(page, 'reminder-label').fill(texts.weekly);
+  await tapCenter(page, byTestId(page, 'reminder-kind-medication'));
+  const today = await page.evaluate(() => new Date().getDay());
+  await byTestId(page, 'reminder-days').scrollIntoViewIfNeeded();
+  for (const day of order.filter((entry) => entry !== today)) {
+    await tapCenter(page, byTestId(page, `reminder-day-${day}`));
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'false', `reminder-day-${day}`);
+  }
+  // Clearing the last day is refused, with the reason.
+  await tapCenter(page, byTestId(page, `reminder-day-${today}`));
+  await byTestId(page, 'reminder-days-note').waitFor();
+  assert.equal(await byTestId(page, 'reminder-days-note').innerText(), texts.keepOne);
+  assert.equal(await chosen(today), 'true');
+  await session.screenshot(`${language}-reminders-weekly-sheet`);
+  await tapCenter(page, byTestId(page, 'reminder-save'));
+  await byTestId(page, 'reminder-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await byTestId(page, 'saved-toast').waitFor({ timeout: 10_000 });
+  await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="reminder-card-"]').length === count, before + 1);
+  const days = page.locator('[data-testid^="reminder-days-"]');
+  assert.equal(await days.count(), 1);
+  assert.equal((await days.innerText()).trim(), texts.days[today]);
+  const id = (await days.getAttribute('data-testid')).slice('reminder-days-'.length);
+  await session.screenshot(`${language}-reminders-weekly-list`);
+
+  // Home lists it (due today, at this minute) with its day.
+  await page.goto(`${baseUrl}/home`);
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 30_000 });
+  const homeDays = byTestId(page, `home-reminder-days-${id}`);
+  await homeDays.waitFor({ timeout: 30_000 });
+  assert.equal((await homeDays.innerText()).trim(), texts.days[today]);
+  await homeDays.scrollIntoViewIfNeeded();
+  await session.screenshot(`${language}-home-weekly-reminder`);
+}
+
 test('English: add a reminder with the wheel, edit it, turn it off, delete and undo', async () => {
   const session = await openPage();
   try {
     await onboard(session, 'en');
     await walkReminders(session, 'en');
+    await walkWeekly(session, 'en');
     session.assertClean();
   } finally {
     await session.close();
@@ -152,6 +232,7 @@ test('Persian: the same, with Persian digits and the swipe to the right', async 
   try {
     await onboard(session, 'fa');
     await walkReminders(session, 'fa');
+    await walkWeekly(session, 'fa');
     session.assertClean();
   } finally {
     await session.close();

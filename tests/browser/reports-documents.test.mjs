@@ -116,8 +116,12 @@ for (const lang of ['en', 'fa']) {
       await byTestId(page, 'feedback-screen').waitFor({ timeout: 30_000 });
       await session.screenshot(`${lang}-feedback`);
       assert.equal(await byTestId(page, 'feedback-send').getAttribute('aria-disabled'), 'true');
+      // The disabled button says why beside it while no message is written.
+      const messageFirst = { en: 'Write your message above to send it.', fa: 'برای فرستادن، اول پیامت را بالا بنویس.' }[lang];
+      assert.equal(await byTestId(page, 'feedback-send-reason').textContent(), messageFirst);
       await byTestId(page, 'feedback-category-bug').click();
       await byTestId(page, 'feedback-message').fill('The chart froze');
+      await byTestId(page, 'feedback-send-reason').waitFor({ state: 'detached' });
       await byTestId(page, 'feedback-email').fill('not-an-address');
       if (COPY[lang].invalidEmail) await page.getByText(COPY[lang].invalidEmail).waitFor();
       assert.equal(await byTestId(page, 'feedback-send').getAttribute('aria-disabled'), 'true');
@@ -250,6 +254,7 @@ const STATE_COPY = {
     queued: '1 report waiting to be sent. It goes out when the report service answers; the app tries again a little later each time.',
     failed: '1 report could not be sent from the app. You can send it by email instead.',
     tooLarge: 'This report is too long to send from the app. You can send it by email instead.',
+    stateQueued: 'Waiting to be sent. It goes out when the report service answers; the app tries again a little later each time.',
     close: 'Close',
   },
   fa: {
@@ -257,6 +262,7 @@ const STATE_COPY = {
     queued: /^[1۱] گزارش در انتظار فرستادن است\. وقتی سرویس گزارش پاسخ بدهد فرستاده می\u200cشود؛ اپ هر بار کمی دیرتر دوباره امتحان می\u200cکند\.$/,
     failed: /^[1۱] گزارش از داخل اپ فرستاده نشد\. می\u200cتوانی به\u200cجایش آن را با ایمیل بفرستی\.$/,
     tooLarge: 'این گزارش برای فرستادن از داخل اپ خیلی طولانی است. می\u200cتوانی به\u200cجایش آن را با ایمیل بفرستی.',
+    stateQueued: 'در انتظار فرستادن است. وقتی سرویس گزارش پاسخ بدهد فرستاده می\u200cشود؛ اپ هر بار کمی دیرتر دوباره امتحان می\u200cکند.',
     close: 'بستن',
   },
 };
@@ -287,6 +293,16 @@ for (const lang of ['en', 'fa']) {
       await openTab(session, lang, 'settings');
       await byTestId(page, 'settings-reports-queued').waitFor({ timeout: 30_000 });
       assert.equal(posts, 1);
+      // "Review reports" leads to what Settings counts: the report waiting to be sent, with its state.
+      const reviewStates = page.locator('[data-testid^="report-review-state-"]');
+      await byTestId(page, 'settings-reports-review').click();
+      await byTestId(page, 'report-review-list').waitFor({ timeout: 30_000 });
+      assert.equal(await byTestId(page, 'report-nothing').count(), 0);
+      assert.deepEqual(await reviewStates.allInnerTexts(), [copy.stateQueued]);
+      assert.equal(await page.locator('[data-testid^="report-review-email-"]').count(), 0);
+      await session.screenshot(`${lang}-report-review-queued`);
+      await page.goBack();
+      await byTestId(page, 'settings-reports-queued').waitFor({ timeout: 30_000 });
 
       // A report whose note is over the upload limit fails for good without a request.
       await raiseUncaught(session, 'second failure');
@@ -307,6 +323,18 @@ for (const lang of ['en', 'fa']) {
       await session.screenshot(`${lang}-settings-reports-no-mail`);
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       assert.ok(width <= 390, `the page is ${width} wide`);
+      // The review now lists both: the one still going first, then the one that failed for good, with the e-mail way.
+      await byTestId(page, 'settings-reports-review').click();
+      await byTestId(page, 'report-review-list').waitFor({ timeout: 30_000 });
+      assert.deepEqual(await reviewStates.allInnerTexts(), [copy.stateQueued, copy.tooLarge]);
+      const reviewWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+      assert.ok(reviewWidth <= 390, `the review is ${reviewWidth} wide`);
+      await session.screenshot(`${lang}-report-review-failed`);
+      await page.locator('[data-testid^="report-review-email-"]').click();
+      await byTestId(page, 'report-review-no-mail-address').waitFor({ timeout: 10_000 });
+      await byTestId(page, 'report-review-no-mail-address').scrollIntoViewIfNeeded();
+      await session.screenshot(`${lang}-report-review-no-mail`);
+      assert.equal(posts, 1);
       // The host's refusals are the browser's own console lines, expected here.
       session.errors.splice(0, session.errors.length, ...session.errors.filter((line) => !/status of 503|mailto/.test(line)));
       session.assertClean();

@@ -154,7 +154,7 @@ describe('a write that succeeded and a read-back that failed', () => {
     database = readFailsOnceAfterWrite();
   });
 
-  test('useTracking: the reading counts as saved, is stored once and shows at the next read', async () => {
+  test('useTracking: the reading counts as saved, is stored once and is listed as written', async () => {
     await withPatient();
     const water = metricByKey('water') as TrackableMetric;
     const { result } = renderHook(() => useTracking(), { wrapper });
@@ -162,9 +162,13 @@ describe('a write that succeeded and a read-back that failed', () => {
 
     armed = true;
     await act(() => result.current.record(water, 500));
-    expect(result.current.history.water).toEqual([]);
+    const [listed] = result.current.history.water ?? [];
+    expect(listed?.value).toBe(500);
+    armed = true;
+    await act(() => result.current.update(water, listed?.id as string, 750));
+    expect(result.current.history.water).toEqual([{ ...listed, value: 750 }]);
     await act(() => result.current.reload());
-    expect(result.current.history.water?.map((entry) => entry.value)).toEqual([500]);
+    expect(result.current.history.water).toEqual([{ ...listed, value: 750 }]);
   });
 
   test('useShots: the shot counts as logged and is stored once', async () => {
@@ -177,6 +181,8 @@ describe('a write that succeeded and a read-back that failed', () => {
     await act(() => result.current.log('semaglutide', 'thigh-left'));
     const shots = (await database.repository.list('MedicationStatement')).filter((entry) => (entry as { status?: string }).status === 'completed');
     expect(shots).toHaveLength(1);
+    expect(result.current.recent).toEqual([expect.objectContaining({ id: shots[0].id, medication: 'semaglutide', site: 'thigh-left' })]);
+    expect(result.current.usage).toEqual({ 'thigh-left': 1 });
   });
 
   test('useLabs: both kinds of result count as saved, each stored once, listed at the next read', async () => {

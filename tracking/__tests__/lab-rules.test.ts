@@ -2,6 +2,7 @@ import {
   defaultLabUnit,
   isRecordableOther,
   parseLabValue,
+  readReportDate,
   reportDateToIso,
   todayFields,
 } from '../lab-rules';
@@ -35,6 +36,8 @@ describe('parseLabValue', () => {
     ['', undefined],
     ['  ', undefined],
     ['9'.repeat(400), undefined],
+    ['۲/۳۴۵', 2.345],
+    ['/5', undefined],
   ])('%p gives %p', (text, expected) => {
     expect(parseLabValue(text)).toBe(expected);
   });
@@ -64,6 +67,8 @@ describe('reportDateToIso', () => {
     [['17', '12', '2026'], [2026, 12, 17, 12, 0]],
     [['\u06F1\u06F7', '\u06F1\u06F2', '2026'], [2026, 12, 17, 12, 0]],
     [[' 1 ', '3', '1900'], [1900, 3, 1, 12, 0]],
+    // Direction marks that a Persian keyboard or a paste carries are dropped, as in every number field.
+    [['\u200F\u06F1\u06F7\u200E', '\u200F12', '\u20662026\u2069'], [2026, 12, 17, 12, 0]],
   ])('%p is the local noon of that date', (fields, parts) => {
     const [day, month, year] = fields;
     expect(localParts(reportDateToIso(day, month, year, now))).toEqual(parts);
@@ -82,8 +87,26 @@ describe('reportDateToIso', () => {
     ['', '12', '2026'],
     ['1.5', '1', '2026'],
     ['0x1', '1', '2026'],
+    // Exponents are not whole numbers as typed: "2e3" is not the year 2000, nor "1e1" the tenth.
+    ['1', '1', '2e3'],
+    ['1e1', '1', '2026'],
+    ['1', '1e0', '2026'],
   ])('%p/%p/%p is refused', (day, month, year) => {
     expect(reportDateToIso(day, month, year, now)).toBeUndefined();
+  });
+
+  test('a refused date says why: each refused part, else a day the month lacks, else a date to come', () => {
+    expect(readReportDate({ day: '31', month: '2', year: '2026' }, now)).toEqual({ ok: false, problems: [{ kind: 'missing' }] });
+    expect(readReportDate({ day: '18', month: '12', year: '2026' }, now)).toEqual({ ok: false, problems: [{ kind: 'future' }] });
+    expect(readReportDate({ day: '32', month: '', year: '2e3' }, now)).toEqual({
+      ok: false,
+      problems: [
+        { kind: 'part', part: 'day', refusal: { reason: 'above', min: 1, max: 31 } },
+        { kind: 'part', part: 'month', refusal: { reason: 'empty', min: 1, max: 12 } },
+        { kind: 'part', part: 'year', refusal: { reason: 'notNumber' } },
+      ],
+    });
+    expect(readReportDate({ day: '17', month: '12', year: '2026' }, now)).toEqual({ ok: true, iso: reportDateToIso('17', '12', '2026', now) });
   });
 
   // The local-day run of the checks repeats this file under these two zones.

@@ -26,6 +26,13 @@ describe('a metric card says its unit once, in the language of the screen', () =
   });
 });
 
+test('water typed in glasses is headed in glasses, in both languages', () => {
+  const water = metricByKey('water')!;
+  expect(metricHeading(water, lookup(en), 'glass')).toBe('Water (glasses)');
+  expect(metricHeading(water, lookup(fa), 'glass')).toBe('آب (لیوان)');
+  expect(metricHeading(water, lookup(en), 'ml')).toBe('Water (mL)');
+});
+
 test.each([
   ['shots', 'shots.historyTitle', 'headers.track'],
   ['steps', 'track.metrics.steps', 'track.metrics.steps'],

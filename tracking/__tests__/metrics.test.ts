@@ -63,7 +63,9 @@ describe('parseQuantity', () => {
     ['water', '0', 0],
     ['water', '2.5', 3],
     ['water', '10000', 10000],
-    ['water', '10000.4', undefined],
+    // Water is kept in whole millilitres and its bound applies to what is kept, as in the log form.
+    ['water', '10000.4', 10000],
+    ['water', '10000.5', undefined],
     ['water', '-0.2', undefined],
     ['water', '.5', 1],
     ['steps', '100000', 100000],

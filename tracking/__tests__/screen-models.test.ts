@@ -1,7 +1,7 @@
 import { BODY_MAP_HEIGHT, bodyMapLayout } from '../body-map-geometry';
 import { bodyMapLabel } from '../body-map';
 import { historyTimeLine, siteSummary } from '../history-model';
-import { formValue, SEVERITY_GRID } from '../log-form-model';
+import { formValue, SEVERITY_GRID, waterTextIn } from '../log-form-model';
 import { metricByKey, type MetricEntry, type QuantityMetric } from '../metrics';
 import { loggedInWindow, windowStart, type ShotEntry } from '../shot-rules';
 import { injectionDaysAgo, logMoreFlag, shotLogging, TILE_ROWS, tileReading } from '../track-tab-model';
@@ -29,6 +29,28 @@ describe('the water field', () => {
     ['۲', 'glass', 480],
   ] as const)('%p in %s gives %p mL', (text, unit, ml) => {
     expect(formValue(water, text, unit)).toBe(ml);
+  });
+
+  test.each([
+    // Switching the unit keeps the amount's worth; glasses are written to a tenth.
+    ['500', 'ml', 'glass', '2.1'],
+    ['480', 'ml', 'glass', '2'],
+    ['10000', 'ml', 'glass', '41.6'],
+    ['9990', 'ml', 'glass', '41.6'],
+    ['2', 'glass', 'ml', '480'],
+    ['1.5', 'glass', 'ml', '360'],
+    ['۵۰۰', 'ml', 'glass', '۲٫۱'],
+    ['۱/۵', 'glass', 'ml', '۳۶۰'],
+    ['0', 'ml', 'glass', '0'],
+    // Too little to show in glasses: cleared rather than turned into nothing.
+    ['2', 'ml', 'glass', ''],
+    // Not an amount in either unit: left for its own refusal.
+    ['abc', 'ml', 'glass', 'abc'],
+    ['', 'glass', 'ml', ''],
+    ['1,500', 'ml', 'glass', '1,500'],
+    ['500', 'ml', 'ml', '500'],
+  ] as const)('%p typed in %s reads %p in %s', (text, from, to, written) => {
+    expect(waterTextIn(water, text, from, to)).toBe(written);
   });
 
   test('the other metrics keep their own rule: bounds before rounding', () => {

@@ -48,6 +48,17 @@ describe('the injection log', () => {
   });
 
   test.each([
+    ['an empty', ''],
+    ['a blank', ' \t '],
+  ])('a new shot with %s medication name is refused, and nothing is stored', async (_name, medication) => {
+    const { repository, patientId } = await repositoryWithPatient();
+    await expect(logShot(repository, patientId, medication, 'arm-left')).rejects.toThrow(
+      `logShot: medication must be a non-empty text (got ${JSON.stringify(medication)}).`,
+    );
+    expect(await repository.list('MedicationStatement')).toEqual([]);
+  });
+
+  test.each([
     ['no medication at all', undefined],
     ['a medication coded but not named', { coding: [{ system: 'http://www.nlm.nih.gov/research/umls/rxnorm', code: '1991302' }] }],
   ])('a shot stored with %s can be re-sited, and keeps what it said', async (_name, concept) => {

@@ -74,9 +74,13 @@ describe('the Track tab', () => {
     await open('/track');
     const s = app.screen;
     const { localDayKey } = require('../../records') as typeof import('../../records');
-    expect(s.getByRole('button', { name: 'Weight: 72.5 kg' })).toHaveTextContent(new RegExp(localDayKey(new Date(now.getTime() - 3 * DAY))));
-    expect(s.getByRole('button', { name: 'Water: 0 mL' })).toHaveTextContent(/Today so far/);
-    expect(s.getByRole('button', { name: 'Nausea: None' })).toBeTruthy();
+    // A tile has no label of its own: it is named by the words it shows.
+    const day = localDayKey(new Date(now.getTime() - 3 * DAY));
+    for (const [key, shown] of [['weight', `Weight72.5 kg${day}`], ['water', 'Water0 mLToday so far'], ['nausea', 'NauseaNone']]) {
+      const tile = s.getByTestId(`tile-${key}`);
+      expect(tile.props.accessibilityLabel).toBeUndefined();
+      expect(tile).toHaveTextContent(shown);
+    }
     expect(s.getAllByTestId('severity-dot-empty')).toHaveLength(3);
     expect(s.getByText('Log more to see trends')).toBeTruthy();
     expect(s.getByTestId('injection-status')).toHaveTextContent('Abdomen (L) · 3 days ago');
@@ -102,17 +106,18 @@ describe('the Track tab', () => {
 });
 
 describe('the metric logging screen', () => {
-  test('opened without a metric it goes to the Track tab, where one is chosen', async () => {
+  test.each([
+    ['without a metric', '/track-log'],
+    ['with a key that names no metric', '/track-log?metric=height'],
+    ['with the metric given twice', '/track-log?metric=weight&metric=weight'],
+    ['the history without a metric', '/track-history'],
+    ['the history with an empty metric', '/track-history?metric='],
+  ])('opened %s it goes to the Track tab, where one is chosen', async (_name, path) => {
     await onboarded();
-    await open('/track-log');
+    await open(path);
+    expect(app.router.getSegments()).toEqual(['(tabs)', 'track']);
     expect(app.screen.getByTestId('week-count')).toBeTruthy();
     expect(app.screen.queryByText('No entries yet.')).toBeNull();
-  });
-
-  test('a key that names no metric shows no card', async () => {
-    await onboarded();
-    await open('/track-log?metric=height');
-    expect(app.screen.getByText('No entries yet.')).toBeTruthy();
     expect(app.screen.queryByTestId('metric-input')).toBeNull();
   });
 
@@ -144,8 +149,8 @@ describe('the metric logging screen', () => {
     await open('/track-log?metric=water');
     const s = app.screen;
     expect(s.getByTestId('today-total')).toHaveTextContent('Today so far: 250 mL');
-    rtl.fireEvent.changeText(s.getByTestId('metric-input'), '2');
     rtl.fireEvent.press(s.getByTestId('water-unit-glass'));
+    rtl.fireEvent.changeText(s.getByTestId('metric-input'), '2');
     rtl.fireEvent.press(button('Log'));
     await app.settle(4);
     expect(s.getByTestId('today-total')).toHaveTextContent('Today so far: 730 mL');
@@ -363,16 +368,42 @@ describe('the lab screens', () => {
     const s = app.screen;
     rtl.fireEvent.press(s.getByTestId('lab-test-alt'));
     rtl.fireEvent.changeText(s.getByTestId('lab-value'), '1,050');
-    expect(s.getByText('Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345')).toBeTruthy();
+    expect(s.getByText('Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345.')).toBeTruthy();
     expect(isDisabled('Save result')).toBe(true);
     rtl.fireEvent.changeText(s.getByTestId('lab-value'), '1050');
     rtl.fireEvent.changeText(s.getByTestId('lab-date-day'), '31');
     rtl.fireEvent.changeText(s.getByTestId('lab-date-month'), '2');
-    rtl.fireEvent.press(button('Save result'));
-    await app.settle(2);
-    expect(s.getByText('That date cannot be used — type the day, month and year in the Gregorian calendar, no later than today.')).toBeTruthy();
+    // 31 February does not exist: said at once, and Save waits for a date that does.
+    expect(s.getByText('That date doesn’t exist — check the day and the month.')).toBeTruthy();
+    expect(isDisabled('Save result')).toBe(true);
     rtl.fireEvent.changeText(s.getByTestId('lab-date-day'), '1');
-    expect(s.queryByText('That date cannot be used — type the day, month and year in the Gregorian calendar, no later than today.')).toBeNull();
+    expect(s.queryByText('That date doesn’t exist — check the day and the month.')).toBeNull();
+    expect(isDisabled('Save result')).toBe(false);
+  });
+
+  test('a disabled Save says why beside it when the reason is not on a field', async () => {
+    await onboarded();
+    await openAdd();
+    const s = app.screen;
+    // No test chosen yet: nothing below the chips explains the button.
+    expect(isDisabled('Save result')).toBe(true);
+    expect(s.getByTestId('lab-save-reason').props.children).toBe('Choose a test above to add its result.');
+    rtl.fireEvent.press(s.getByTestId('lab-test-other'));
+    rtl.fireEvent.changeText(s.getByTestId('lab-value'), '45');
+    expect(isDisabled('Save result')).toBe(true);
+    expect(s.getByTestId('lab-save-reason').props.children).toBe('Type the test’s name above to save it.');
+    rtl.fireEvent.changeText(s.getByTestId('lab-free-name'), '   ');
+    expect(s.getByTestId('lab-save-reason').props.children).toBe('Type the test’s name above to save it.');
+    rtl.fireEvent.changeText(s.getByTestId('lab-free-name'), 'Ferritin');
+    expect(isDisabled('Save result')).toBe(false);
+    expect(s.queryByTestId('lab-save-reason')).toBeNull();
+    // The value's own reason is under its field, so the button adds none.
+    rtl.fireEvent.changeText(s.getByTestId('lab-value'), '0');
+    expect(isDisabled('Save result')).toBe(true);
+    expect(s.queryByTestId('lab-save-reason')).toBeNull();
+    // The free unit's field has a visible label, not only a spoken one.
+    expect(s.getAllByText('Unit').length).toBeGreaterThan(0);
+    expect(s.getByTestId('lab-free-unit').props.accessibilityLabel).toBe('Unit');
   });
 
   test('without a Patient a save does not step back as if saved', async () => {

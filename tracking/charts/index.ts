@@ -15,3 +15,4 @@ export {
 export { WaterGlasses, Glass, Jug, type WaterGlassesProps } from './water-glasses';
 export { severityDays, severityBinsLayout, type SeverityDay } from './severity-bins-layout';
 export { SeverityBins, type SeverityBinsProps } from './severity-bins';
+export { useDayClock } from './use-day-clock';

@@ -153,18 +153,30 @@ describe('coming to rest', () => {
   test.each([
     ['once its spring has started', true],
     ['before its spring has started', false],
-  ])('a new index while the drum turns to another, %s, leaves it resting on the new card', async (_, started) => {
-    const { setIndex } = renderDrum({ slots: MOVES }, { reduced: false });
-    // A drag let go short of the next card springs back; meanwhile two days are tapped.
-    dragVertically(drum(), -0.4 * DRAG_STEP);
-    setIndex(3);
-    if (started) await act(async () => undefined);
-    // On the way to card 3, the drum still stands nearest card 0.
-    expect(Math.abs(offCentre('Squat'))).toBeLessThan(0.5);
-    setIndex(0);
-    frames(120);
-    expect(offCentre('Squat')).toBeCloseTo(0, 3);
-    expect(offCentre('Walk')).toBeCloseTo(1, 3);
+  ])('a new index while the drum turns to another, %s, leaves it resting on the new card', (_, started) => {
+    const springs = jest.spyOn(Animated, 'spring');
+    const towards = (card: number) => expect.objectContaining({ toValue: card });
+    try {
+      const { setIndex } = renderDrum({ slots: MOVES }, { reduced: false });
+      // A drag let go short of the next card springs back; meanwhile two days are tapped.
+      dragVertically(drum(), -0.4 * DRAG_STEP);
+      setIndex(3);
+      // The turn starts in a microtask, which the fake timers hold until they are told.
+      if (started) {
+        act(() => jest.runAllTicks());
+        expect(springs).toHaveBeenLastCalledWith(expect.anything(), towards(3));
+      } else {
+        expect(springs).not.toHaveBeenCalledWith(expect.anything(), towards(3));
+      }
+      // On the way to card 3, the drum still stands nearest card 0.
+      expect(Math.abs(offCentre('Squat'))).toBeLessThan(0.5);
+      setIndex(0);
+      frames(120);
+      expect(offCentre('Squat')).toBeCloseTo(0, 3);
+      expect(offCentre('Walk')).toBeCloseTo(1, 3);
+    } finally {
+      springs.mockRestore();
+    }
   });
 
   test('a spring the platform lets go of halfway is taken up again, so the drum never rests between cards', () => {
