@@ -50,9 +50,10 @@ export function TodayCard() {
   const text = scoreText(shown, language, t('home.todayNoScore'));
   const percent = asPercent(shown);
   return (
+    // Named by what it shows (score, progress line, week), so the spoken and voice-control
+    // name always holds the visible words.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('home.todayProgress')}. ${text}`}
       onPress={() => router.push('/(tabs)/plan')}
       testID="home-today-card"
     >
@@ -120,7 +121,7 @@ export function UpcomingReminders() {
           <View key={reminder.id} style={[styles.row, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.md }]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={days ? `${label} — ${days} — ${reminder.time}` : `${label} — ${reminder.time}`}
+              // Named by its name, days and time as shown (in the screen's digits).
               onPress={() => router.push('/reminders')}
               style={[styles.rowBody, { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm }]}
               testID={`home-reminder-${reminder.id}`}
@@ -227,7 +228,7 @@ export function ActionCard({ action }: { action: QuickAction }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}. ${sub}`}
+      // Named by its title and line as shown.
       onPress={() => router.push(action.href as Href)}
       style={({ pressed }) => [styles.action, { transform: [{ scale: pressed ? 0.97 : 1 }] }]}
       testID={`home-action-${action.icon}`}

@@ -76,7 +76,8 @@ export default function HomeScreen() {
               </ScrollView>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={t('home.disclaimerMore')}
+                // Named by the note it shows; the hint says that it opens the whole note.
+                accessibilityHint={t('home.disclaimerMore')}
                 onPress={() => setDisclaimerOpen(true)}
                 style={[styles.disclaimer, { flexDirection: theme.dir.rowDirection, paddingHorizontal: gutter, marginTop: theme.spacing.xl, gap: theme.spacing.sm }]}
                 testID="home-disclaimer"

@@ -250,7 +250,7 @@ export function SwipeableCard({
         <Pressable
           testID={`reminder-front-${reminder.id}`}
           accessibilityRole="button"
-          accessibilityLabel={days ? `${name} — ${days}` : name}
+          // Named by its time, name and days as shown.
           onPress={() => {
             if (!pressGuard.allows()) return;
             if (isOpen) onOpenChange(false);
@@ -261,16 +261,18 @@ export function SwipeableCard({
           <View style={[styles.glyph, dim]}>
             <Ionicons name={REMINDER_KIND_ICONS[reminder.kind]} size={22} color={styles.glyphColor} />
           </View>
-          <View style={[styles.texts, dim]}>
-            <Text variant="subheading" weight="bold" style={styles.time}>
+          {/* The words are never faded: a switched-off reminder shows its time in the quieter
+              colour instead, so every line still reads at 4.5:1 on either card. */}
+          <View style={styles.texts}>
+            <Text variant="subheading" weight="bold" color={reminder.enabled ? 'primary' : 'secondary'} style={styles.time}>
               {time.time}
               {time.suffix ? (
-                <Text variant="caption" weight="semibold" color="muted">
+                <Text variant="caption" weight="semibold" color="secondary">
                   {` ${time.suffix}`}
                 </Text>
               ) : null}
             </Text>
-            <Text variant="label" color="muted" numberOfLines={1}>
+            <Text variant="label" color="secondary" numberOfLines={1}>
               {name}
             </Text>
             {days ? (

@@ -37,6 +37,15 @@ import {
 } from './reminder-display';
 import { parseTime, REMINDER_KINDS, type Reminder, type ReminderKind } from '../engagement';
 
+/** The week in rows of four cells, the last row padded with empty cells. */
+function weekRows(week: readonly number[]): (number | undefined)[][] {
+  const rows: (number | undefined)[][] = [];
+  for (let at = 0; at < week.length; at += 4) {
+    rows.push(Array.from({ length: 4 }, (_, cell) => week[at + cell]));
+  }
+  return rows;
+}
+
 /** What the sheet holds: the values typed so far; `days` are weekdays, 0 = Sunday to 6 = Saturday. */
 export type SheetValues = { kind: ReminderKind; label: string; time: string; days: number[] };
 
@@ -199,7 +208,10 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
         borderWidth: 1,
         justifyContent: 'center',
       } satisfies ViewStyle,
-      dayChip: { minWidth: 48, alignItems: 'center' } satisfies ViewStyle,
+      dayGrid: { gap: theme.spacing.sm } satisfies ViewStyle,
+      dayRow: { flexDirection: theme.dir.rowDirection, gap: theme.spacing.sm } satisfies ViewStyle,
+      dayCell: { flex: 1, minWidth: 0 } satisfies ViewStyle,
+      dayChip: { alignItems: 'center', paddingHorizontal: theme.spacing.xs } satisfies ViewStyle,
       chipOn: { backgroundColor: theme.colors.brandSurface, borderColor: theme.colors.brand } satisfies ViewStyle,
       chipOff: { backgroundColor: theme.colors.surface, borderColor: theme.colors.border } satisfies ViewStyle,
       input: {
@@ -306,25 +318,37 @@ export function ReminderSheet({ sheet, onClose, onSubmit }: ReminderSheetProps) 
             <Text variant="caption" weight="semibold" color="secondary" style={styles.caption}>
               {t('reminders.daysLabel')}
             </Text>
-            <View style={styles.chips} accessibilityRole={choiceGroupRole('multi')} testID="reminder-days">
-              {weekdaysInOrder(language).map((day) => {
-                const selected = days.includes(day);
-                const position = weekdayPosition(day, language);
-                return (
-                  <Pressable
-                    key={day}
-                    testID={`reminder-day-${day}`}
-                    {...choiceProps('multi', selected)}
-                    accessibilityLabel={longDayNames[position] ?? shortDayNames[position]}
-                    onPress={() => pressDay(day)}
-                    style={[styles.chip, styles.dayChip, selected ? styles.chipOn : styles.chipOff]}
-                  >
-                    <Text variant="label" weight={selected ? 'semibold' : 'regular'} color={selected ? 'primary' : 'secondary'}>
-                      {shortDayNames[position]}
-                    </Text>
-                  </Pressable>
-                );
-              })}
+            {/* The week as a grid of four equal cells a row, so no day is left alone on a line. */}
+            <View style={styles.dayGrid} accessibilityRole={choiceGroupRole('multi')} testID="reminder-days">
+              {weekRows(weekdaysInOrder(language)).map((row, rowIndex) => (
+                <View key={rowIndex} style={styles.dayRow}>
+                  {row.map((day, cell) => {
+                    if (day === undefined) return <View key={`empty-${cell}`} style={styles.dayCell} />;
+                    const selected = days.includes(day);
+                    const position = weekdayPosition(day, language);
+                    return (
+                      <View key={day} style={styles.dayCell}>
+                        <Pressable
+                          testID={`reminder-day-${day}`}
+                          {...choiceProps('multi', selected)}
+                          accessibilityLabel={longDayNames[position] ?? shortDayNames[position]}
+                          onPress={() => pressDay(day)}
+                          style={[styles.chip, styles.dayChip, selected ? styles.chipOn : styles.chipOff]}
+                        >
+                          <Text
+                            variant="label"
+                            weight={selected ? 'semibold' : 'regular'}
+                            color={selected ? 'primary' : 'secondary'}
+                            numberOfLines={1}
+                          >
+                            {shortDayNames[position]}
+                          </Text>
+                        </Pressable>
+                      </View>
+                    );
+                  })}
+                </View>
+              ))}
             </View>
             {lastDayKept ? (
               <Text testID="reminder-days-note" variant="caption" accessibilityRole="alert" style={styles.error}>

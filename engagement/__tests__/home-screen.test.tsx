@@ -57,6 +57,15 @@ async function openHome({ at, appState = {}, weighIns = [] as string[] }: { at: 
   expect(app.router.getPathname()).toBe('/home');
 }
 
+/**
+ * The words an element shows, in order, without icon glyphs (private-use characters): what
+ * names a control that has no label of its own.
+ */
+function shownText(node: { children: readonly unknown[] } | string): string {
+  if (typeof node === 'string') return node.replace(/[\uE000-\uF8FF]/g, '');
+  return node.children.map((child) => shownText(child as never)).join('');
+}
+
 describe('the Home tab', () => {
   test('the today card shows the day score, its line and the programme week, and opens the Plan tab', async () => {
     await openHome({ at: '2026-03-04T10:30:00' });
@@ -85,15 +94,18 @@ describe('the Home tab', () => {
   });
 
   test.each([
-    ['en', [3, 5], 'Wed, Fri'],
-    ['fa', [3, 6], 'شنبه، چهارشنبه'],
-  ] as const)('in %s a reminder that does not repeat daily shows its days; a daily one shows none', async (language, daysOfWeek, days) => {
+    ['en', [3, 5], 'Wed, Fri', '11:00'],
+    ['fa', [3, 6], 'شنبه، چهارشنبه', '۱۱:۰۰'],
+  ] as const)('in %s a reminder that does not repeat daily shows its days; a daily one shows none', async (language, daysOfWeek, days, time) => {
     // Wednesday: both are due today.
     const reminders = [{ ...reminder('w', '11:00', 'Weekly'), daysOfWeek }, reminder('d', '11:30', 'Daily')];
     await openHome({ at: '2026-03-04T10:30:00', appState: { language, reminders } });
     expect(app.screen.getByTestId('home-reminder-days-w')).toHaveTextContent(days);
     expect(app.screen.queryByTestId('home-reminder-days-d')).toBeNull();
-    expect(app.screen.getByLabelText(`Weekly — ${days} — 11:00`)).toBeTruthy();
+    // The row is named by what it shows, days and time included.
+    const row = app.screen.getByTestId('home-reminder-w');
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(shownText(row)).toBe(`Weekly${days}${time}`);
   });
 
   test('the streak card waits for something logged, then shows the streak and the latest milestone', async () => {
@@ -198,7 +210,7 @@ describe('the Home tab', () => {
   test('the disclaimer line opens the full note, and Close closes it', async () => {
     await openHome({ at: '2026-03-04T10:30:00' });
     expect(app.screen.queryByText(en.home.disclaimerTitle)).toBeNull();
-    await act(() => app.fireEvent.press(app.screen.getByLabelText(en.home.disclaimerMore)));
+    await act(() => app.fireEvent.press(app.screen.getByTestId('home-disclaimer')));
     expect(app.screen.getByText(en.home.disclaimerTitle)).toBeTruthy();
     await act(() => app.fireEvent.press(app.screen.getByTestId('home-disclaimer-close')));
     expect(app.screen.queryByText(en.home.disclaimerTitle)).toBeNull();
@@ -211,7 +223,7 @@ describe('the Home tab, further states', () => {
     await openHome({ at: '2026-03-04T10:30:00', appState: { language: 'fa', reminders }, weighIns: ['2026-03-04T08:00:00'] });
     expect(String(app.screen.getByTestId('home-today-score').props.children)).toMatch(/^[۰-۹]+٪$/);
     expect(app.screen.getByText('۰۷:۰۰')).toBeTruthy();
-    expect(app.screen.getByLabelText('یادآور 0 — 07:00')).toBeTruthy();
+    expect(shownText(app.screen.getByTestId('home-reminder-r0'))).toBe('یادآور 0۰۷:۰۰');
     expect(app.screen.getByText('هفته 1')).toBeTruthy();
     expect(app.screen.getByText('2 مورد دیگر در انتظار')).toBeTruthy();
     expect(app.screen.getByText('1 روز')).toBeTruthy();

@@ -53,7 +53,8 @@ export const SLOT_ICON_GLYPHS: Readonly<Record<PlanSlotIcon, IconName>> = {
 const SNAP_SPRING = { tension: 55, friction: 10 } as const;
 const FOLLOW_SPRING = { tension: 60, friction: 11 } as const;
 const CHECK_HIT_SLOP = 8;
-const DONE_OPACITY = 0.55;
+// Struck through and quieter, yet still 4.5:1 on the plain and the now card.
+const DONE_OPACITY = 0.62;
 
 export interface PlanCylinderProps {
   /** The cards, in drum order. */
@@ -454,7 +455,8 @@ const CylinderCard = memo(function CylinderCard({
         </View>
         <View style={styles.texts}>
           <View style={styles.firstLine}>
-            <Text variant="caption" weight="bold" color="muted">
+            {/* The now card's tinted ground takes the stronger grey: muted would read under 4.5:1. */}
+            <Text variant="caption" weight="bold" color={isNow ? 'secondary' : 'muted'}>
               {slot.label}
             </Text>
             <Text variant="caption" weight="bold" color="brand">
@@ -480,7 +482,7 @@ const CylinderCard = memo(function CylinderCard({
               {slot.badge}
             </Text>
           ) : slot.note ? (
-            <Text variant="caption" color="muted" numberOfLines={1}>
+            <Text variant="caption" color={isNow ? 'secondary' : 'muted'} numberOfLines={1}>
               {slot.note}
             </Text>
           ) : null}

@@ -163,9 +163,16 @@ describe('the Reminders screen', () => {
     expect(screen().getByText('12:30 PM')).toBeTruthy();
     expect(screen().getByTestId('reminder-done-a')).toBeTruthy();
     expect(screen().queryByTestId('reminder-done-b')).toBeNull();
-    let dimmed: ReactTestInstance | null = screen().getByText('Walk b');
-    while (dimmed && StyleSheet.flatten(dimmed.props.style)?.opacity === undefined) dimmed = dimmed.parent;
-    expect(StyleSheet.flatten(dimmed?.props.style)).toMatchObject({ opacity: 0.55 });
+    // Switched off, its time takes the quieter colour; its words are never faded, so they
+    // still read at 4.5:1.
+    expect(StyleSheet.flatten(screen().getByText('12:30 PM').props.style)).toMatchObject({ color: '#475569' });
+    expect(StyleSheet.flatten(screen().getByText('12:05 AM').props.style)).toMatchObject({ color: '#0F172A' });
+    let node: ReactTestInstance | null = screen().getByText('Walk b');
+    while (node && node.props.testID !== 'reminder-front-b') {
+      expect(StyleSheet.flatten(node.props.style)?.opacity ?? 1).toBe(1);
+      node = node.parent;
+    }
+    expect(node).not.toBeNull();
     // The switch keeps full opacity.
     expect(StyleSheet.flatten(screen().getByTestId('reminder-switch-b').props.style)?.opacity).toBeUndefined();
     await press(screen().getByTestId('reminder-switch-b'));

@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: the web export served on a free loopback port and
 // Debian's chromium driven by playwright-core. Every page fails its test on a page error
-// or a console error, and every screenshot also runs axe-core: a critical accessibility
-// finding fails the test.
+// or a console error, and every screenshot also runs axe-core: a serious or critical
+// accessibility finding fails the test.
 import { chromium } from 'playwright-core';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -28,9 +28,8 @@ function describeViolation(violation) {
 }
 
 /**
- * Runs axe-core over the page as it is now. A critical violation fails the test; serious
- * ones are printed (with the measured contrast for colour findings) so they can be fixed.
- * Returns axe's violations.
+ * Runs axe-core over the page as it is now. A serious or critical violation fails the test,
+ * with the measured contrast for colour findings. Returns axe's violations.
  */
 export async function checkAccessibility(page, name = page.url()) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.evaluate(axeScript());
@@ -43,10 +42,8 @@ export async function checkAccessibility(page, name = page.url()) {
       nodes: nodes.map(({ target, html, any }) => ({ target: target.map(String), html, any: any.map(({ id, data }) => ({ id, data })) })),
     }));
   });
-  const serious = violations.filter((violation) => violation.impact === 'serious');
-  if (serious.length) console.log(`axe, serious findings on ${name}:\n${serious.map(describeViolation).join('\n')}`);
-  const critical = violations.filter((violation) => violation.impact === 'critical');
-  if (critical.length) throw new Error(`axe, critical findings on ${name}:\n${critical.map(describeViolation).join('\n')}`);
+  const failing = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  if (failing.length) throw new Error(`axe, serious findings on ${name}:\n${failing.map(describeViolation).join('\n')}`);
   return violations;
 }
 

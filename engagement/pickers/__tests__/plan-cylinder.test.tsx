@@ -236,7 +236,7 @@ describe('pressing cards', () => {
     expect(onToggle).toHaveBeenCalledWith(MEALS[3]);
     expect(screen.getByRole('checkbox', { name: 'Soup' })).toHaveProp('accessibilityState', { checked: true });
     expect(screen.getByRole('checkbox', { name: 'Oats' })).toHaveProp('accessibilityState', { checked: false });
-    expect(StyleSheet.flatten(card('Soup').props.style)).toMatchObject({ textDecorationLine: 'line-through', opacity: 0.55 });
+    expect(StyleSheet.flatten(card('Soup').props.style)).toMatchObject({ textDecorationLine: 'line-through', opacity: 0.62 });
   });
 
   test('without checks no tick box shows', () => {
