@@ -142,12 +142,12 @@ export function movementIdFor(name: string): MovementId | undefined {
   return ID_BY_NAME.get(name);
 }
 
-/** True only for one of the 70 ids: an own key of `MOVEMENTS`, never an inherited one. */
 /** A movement done sitting down: the catalogue names every one of them so. */
 export function isSeatedMovement(movementId: string | undefined): boolean {
   return typeof movementId === 'string' && (movementId.startsWith('seated-') || movementId.startsWith('gym-seated-'));
 }
 
+/** True only for one of the 70 ids: an own key of `MOVEMENTS`, never an inherited one. */
 export function isMovementId(value: unknown): value is MovementId {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(MOVEMENTS, value);
 }

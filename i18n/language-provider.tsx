@@ -101,7 +101,10 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
       .then(async (answer) => {
         if (cancelled) return;
         const code = answer && isSupportedLocale(answer) ? answer : DEFAULT_LOCALE;
-        await withinTimeLimit(switchTexts(code), START_TEXTS_TIME_LIMIT_MS);
+        // Only the fetch has a time limit: texts that arrive after it change nothing.
+        await withinTimeLimit(ensureLanguageTexts(code), START_TEXTS_TIME_LIMIT_MS);
+        if (cancelled) return;
+        if (code !== i18n.language) await i18n.changeLanguage(code);
         if (cancelled) return;
         setLanguageState(code);
         if (!isRtlLanguage(code)) leftToRightForThisRun();

@@ -47,10 +47,13 @@ const INVISIBLE_MARKS = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/g;
 /** The longest text a number field takes: its input stops there, and the reader refuses more. */
 export const NUMBER_MAX_LENGTH = 32;
 
-// Marks read as the decimal point. Many Persian keyboards type the momayyez as "/", so a
-// slash between digits is one too; it needs digits on both sides ("/5" and "75/" are not
-// numbers), where the other marks may stand at either end ("5." and ",5").
+// Marks read as the decimal point. Many Persian keyboards type the momayyez as "/", so in a
+// text of Persian or Arabic-Indic digits a slash between digits is one too ("۷۵/۵"); it needs
+// digits on both sides ("/۵" and "۷۵/" are not numbers), where the other marks may stand at
+// either end ("5." and ",5"). Between Latin digits a slash is a fraction or a ratio ("1/2",
+// "120/80", a titre "1/160"), never a decimal: such a text is refused.
 const DECIMAL_MARKS = new Set(['.', '\u066B', '\u060C', ',', '/']);
+const LATIN_DIGIT = /[0-9]/;
 // A comma, Arabic comma or Arabic thousands separator before groups of exactly three
 // digits reads as a thousands separator on many reports ("1,050"). Taken as a decimal mark
 // it would store a value a thousand times too small, so it is refused with a hint. A
@@ -66,7 +69,7 @@ const isDigit = (char: string) => char >= '0' && char <= '9';
  * Reads the folded text in one pass: an optional sign, then runs of digits between single
  * marks. Linear in the length of the text; no pattern that could backtrack.
  */
-function scanNumber(folded: string): Scan {
+function scanNumber(folded: string, slashIsMark: boolean): Scan {
   let start = 0;
   if (folded[0] === '+' || folded[0] === '-') start = 1;
   const runs: string[] = [''];
@@ -75,6 +78,8 @@ function scanNumber(folded: string): Scan {
     const char = folded[i];
     if (isDigit(char)) {
       runs[runs.length - 1] += char;
+    } else if (char === '/' && !slashIsMark) {
+      return { kind: 'notNumber' };
     } else if (DECIMAL_MARKS.has(char) || GROUP_MARKS.has(char)) {
       marks.push(char);
       runs.push('');
@@ -132,10 +137,12 @@ export function readNumber(text: string, rule: NumberRule): NumberReading {
   const raw = String(text ?? '');
   if (raw.length > NUMBER_MAX_LENGTH) return refused({ reason: 'tooLong', max: NUMBER_MAX_LENGTH });
   const folded = foldNumberText(raw);
+  // Typed with Persian or Arabic-Indic digits only: a slash there is the momayyez.
+  const slashIsMark = !LATIN_DIGIT.test(raw);
   const range = shownRange(rule);
   const aboveMin = rule.aboveMin ? { aboveMin: true } : {};
   if (folded === '') return refused({ reason: 'empty', ...range, ...aboveMin });
-  const scan = scanNumber(folded);
+  const scan = scanNumber(folded, slashIsMark);
   if (scan.kind === 'thousands') return refused({ reason: 'thousands', ...thousandsExamples(rule) });
   if (scan.kind === 'notNumber') return refused({ reason: 'notNumber' });
   // At most 32 characters: always a finite number.

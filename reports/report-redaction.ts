@@ -14,10 +14,10 @@ export const MAX_FRAMES = 12;
 
 const PATIENT_CODE = /(?<![A-Za-z0-9_])QX-[A-Za-z0-9]{5}-[A-Za-z0-9]{5}-[A-Za-z0-9](?![A-Za-z0-9_])/gi;
 // The medication names the app itself records (the questionnaire's options): an error that
-// names one unquoted would otherwise carry it out.
-// The Persian names are replaced wherever they stand (a suffix may be joined to them), with
-// either form of the letter yeh.
-const MEDICATION = /(?<![A-Za-z0-9_])(?:semaglutide|tirzepatide|liraglutide)(?![A-Za-z0-9_])|سماگلوتا[یي]د|ت[یي]رزپاتا[یي]د|ل[یي]راگلوتا[یي]د/gi;
+// names one unquoted would otherwise carry it out. Every name is replaced wherever it stands,
+// in any case: a dose, a suffix or an identifier may be joined to it ("Semaglutide2.4mg",
+// "doseForSemaglutide"), and the Persian names are matched with either form of the letter yeh.
+const MEDICATION = /semaglutide|tirzepatide|liraglutide|سماگلوتا[یي]د|ت[یي]رزپاتا[یي]د|ل[یي]راگلوتا[یي]د/gi;
 const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]+/g;
 const DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/g;
 // \s covers every Unicode space separator, the line and paragraph breaks and U+FEFF.
@@ -69,9 +69,15 @@ function canClose(text: string, index: number): boolean {
 /**
  * Every quoted passage, line breaks included, becomes a double quote, "…" and a double
  * quote: from an opening mark to the first closing mark after it (which need not be the
- * same character). A run that meets its own opening mark again before a closing one, or the
- * end of the text, is no passage: that mark stays and the scan goes on after it.
+ * same character). A run that meets its own opening mark again before a closing one is no
+ * passage: that mark stays and the scan goes on after it. An opening mark with no closing
+ * mark anywhere after it hides the rest of the text, which becomes a double quote and "…".
  */
+function closedLater(text: string, from: number): boolean {
+  for (let at = from; at < text.length; at++) if (canClose(text, at)) return true;
+  return false;
+}
+
 function replaceQuoted(text: string): string {
   let out = '';
   let index = 0;
@@ -92,6 +98,7 @@ function replaceQuoted(text: string): string {
       if (text[at] === mark && !(APOSTROPHES.has(mark) && !canOpen(text, at))) break;
     }
     if (end < 0) {
+      if (!closedLater(text, index + 1)) return `${out}"…`;
       out += mark;
       index += 1;
       continue;
@@ -210,13 +217,13 @@ export function redactStack(stack: string | null | undefined, message?: string):
   return frames;
 }
 
-// Inside identifiers and file names there are no word boundaries to rely on: a code (with or
-// without its hyphens) or a medication name is replaced wherever it stands.
+// Inside identifiers and file names there are no word boundaries to rely on: a code is
+// replaced with or without its hyphens, and before the text redaction, which also replaces
+// the medication names.
 const CODE_IN_NAME = /QX-?[A-Za-z0-9]{5}-?[A-Za-z0-9]{5}-?[A-Za-z0-9]/gi;
-const MEDICATION_IN_NAME = /semaglutide|tirzepatide|liraglutide|سماگلوتا[یي]د|ت[یي]رزپاتا[یي]د|ل[یي]راگلوتا[یي]د/gi;
 
 export function redactName(name: string): string {
-  return redactText(name.replace(CODE_IN_NAME, '[code]').replace(MEDICATION_IN_NAME, '[medication]'));
+  return redactText(name.replace(CODE_IN_NAME, '[code]'));
 }
 
 /**

@@ -16,6 +16,8 @@ export interface EraseOptions {
   preserveAppStateKeys?: readonly string[];
   /** Called in list order, synchronously, after the wipe; none when absent. */
   resetInMemoryLogs?: readonly (() => void)[];
+  /** Called in list order, synchronously, just before the wipe starts; none when absent. */
+  dropQueuedWrites?: readonly (() => void)[];
 }
 
 /**
@@ -27,10 +29,21 @@ export const ERASE_STORE_RESETS: readonly (() => void)[] = STORES_IN_RESET_ORDER
   (store) => () => store.reset(),
 );
 
+/**
+ * What each log store does before the wipe: its writes asked for so far, and a retry's timer,
+ * no longer go out. A write waits its turn behind the wipe, so one let out after the wipe had
+ * started would store an entry from before the erase again. The list stays in memory until
+ * the reset, so after a failed wipe the next write still sends it.
+ */
+export const ERASE_DROPS_OF_QUEUED_WRITES: readonly (() => void)[] = STORES_IN_RESET_ORDER.flatMap((store) =>
+  'dropQueuedWrites' in store ? [() => store.dropQueuedWrites()] : [],
+);
+
 /** What the Settings tab erases with: everything but the language and the theme. */
 export const SETTINGS_ERASE_OPTIONS: EraseOptions = {
   preserveAppStateKeys: [LANGUAGE_KEY, THEME_KEY],
   resetInMemoryLogs: ERASE_STORE_RESETS,
+  dropQueuedWrites: ERASE_DROPS_OF_QUEUED_WRITES,
 };
 
 /** The one connection behind both, when the repository and the table are the app's SQLite ones. */
@@ -57,6 +70,7 @@ export function eraseAllLocalData(
     serialiseReminderWrites(async () => {
       const keep = options.preserveAppStateKeys ?? [];
       const db = sharedConnection(repository, appState);
+      for (const drop of options.dropQueuedWrites ?? []) drop();
       if (db) {
         await wipeStoredData(db, keep);
       } else {

@@ -1,4 +1,5 @@
 import { canAppendEvents, type AppStateStore } from './app-state';
+import { CONNECTION_CLOSED_MESSAGE } from './closable-connection';
 
 // Process-wide observable values over app-state keys. A store answers from memory, tells
 // its subscribers at once and writes the whole value back in the background; it loads its
@@ -30,6 +31,11 @@ export interface KvLogStore<T> {
   hydrate(table: AppStateTable): void;
   /** True after a failed read, until the next read starts or a reset; a view can try again. */
   loadFailed(): boolean;
+  /**
+   * Lets no write asked for so far go out and cancels a pending retry (erase-all calls it
+   * just before its wipe). The list stays in memory: the next write sends what storage lacks.
+   */
+  dropQueuedWrites(): void;
   reset(): void;
 }
 
@@ -147,10 +153,16 @@ export interface KvLogOptions {
   appends?: boolean;
   /**
    * A write that failed is tried again on its own, after a pause that doubles with every
-   * failure (from `RETRY_FIRST_MS` up to `RETRY_LONGEST_MS`), until one lands. Only for a
-   * list no other code writes under the key: a retry writes what memory holds.
+   * failure (from `RETRY_FIRST_MS` up to `RETRY_LONGEST_MS`), until one lands, or until the
+   * connection has been closed because the app moved to another tab. Only for a list no
+   * other code writes under the key: a retry writes what memory holds.
    */
   retries?: boolean;
+}
+
+/** Whether a write failed because the tab hand-over closed the connection: no try can land. */
+function closedByHandOver(error: unknown): boolean {
+  return (error as { message?: unknown } | null)?.message === CONNECTION_CLOSED_MESSAGE;
 }
 
 /** The pause before a failed write of a retrying list is tried again the first time. */
@@ -177,6 +189,9 @@ export function createKvLogStore<T>(key: string, options: KvLogOptions = {}): Kv
   let writePending = false;
   let failed = false;
   let generation = 0;
+  // Moved on by a reset and by `dropQueuedWrites`: a write asked for in an earlier turn no
+  // longer goes out.
+  let writeTurn = 0;
   // How many leading entries of `list` storage is known to hold, and whether storage holds
   // something other than a prefix of it (then the next write is of the whole list).
   let stored = 0;
@@ -204,8 +219,9 @@ export function createKvLogStore<T>(key: string, options: KvLogOptions = {}): Kv
 
   function flush(table: AppStateStore): void {
     const started = generation;
+    const turn = writeTurn;
     writes = writes.then(async () => {
-      if (started !== generation) return;
+      if (turn !== writeTurn) return;
       const snapshot = list;
       const seenRewrites = rewrites;
       try {
@@ -221,10 +237,11 @@ export function createKvLogStore<T>(key: string, options: KvLogOptions = {}): Kv
           failures = 0;
           cancelRetry();
         }
-      } catch {
+      } catch (error) {
         // The entries not stored go out with the next write; a retrying list also tries
-        // again by itself. Any other list drops the failure, as the value stores do.
-        if (options.retries && started === generation) retryLater(table);
+        // again by itself, unless the connection was closed for good. Any other list drops
+        // the failure, as the value stores do.
+        if (options.retries && turn === writeTurn && !closedByHandOver(error)) retryLater(table);
       }
     });
   }
@@ -288,8 +305,16 @@ export function createKvLogStore<T>(key: string, options: KvLogOptions = {}): Kv
         },
       );
     },
+    dropQueuedWrites() {
+      writeTurn += 1;
+      // A read under way writes nothing when it lands; its entries go with the next write.
+      writePending = false;
+      failures = 0;
+      cancelRetry();
+    },
     reset() {
       generation += 1;
+      writeTurn += 1;
       list = [];
       hydrated = false;
       hydrating = false;

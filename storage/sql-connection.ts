@@ -29,8 +29,10 @@ export interface SqlConnection extends SqlStatements {
    * issued meanwhile on this connection wait until it has committed or rolled back. The
    * work reaches the database only through the connection it is handed (a statement on
    * the outer connection would wait for the unit itself, for ever); a unit started on that
-   * handed connection nests as a savepoint (the work awaits each statement and nested unit
-   * before the next). Commits when the work resolves; on a failure rolls back and rejects
+   * handed connection nests as a savepoint. Nested units asked for on one handed connection
+   * run one after another, in the order asked, so a failed one rolls back its own writes
+   * only (a nested unit's work uses its own handed connection, never an outer one, which
+   * would wait for it). Commits when the work resolves; on a failure rolls back and rejects
    * with the work's error.
    */
   exclusiveAsync<T>(work: (tx: SqlConnection) => Promise<T>): Promise<T>;
@@ -102,15 +104,26 @@ export function withWriteQueue(statements: SqlStatements): SqlConnection {
         unitCalling = false;
       }
     };
+    // The nested units asked for on this unit's connection take turns: two at once would
+    // share one savepoint name, and one's rollback would undo the other's writes.
+    let nestedTail: Promise<void> = Promise.resolve();
+    const nest = <R>(inner: (tx: SqlConnection) => Promise<R>): Promise<R> => {
+      if (!open) return Promise.reject(new Error(UNIT_ENDED_MESSAGE));
+      const result = nestedTail.then(() =>
+        open ? runUnit(via, inner, depth + 1) : Promise.reject(new Error(UNIT_ENDED_MESSAGE)),
+      );
+      nestedTail = result.then(noop, noop);
+      return result;
+    };
     const handed: SqlConnection = {
       execAsync: (sql) => pass(() => via.execAsync(sql)),
       runAsync: (sql, params) => pass(() => via.runAsync(sql, params)),
       getFirstAsync: <R>(sql: string, params: readonly SqlValue[]) => pass(() => via.getFirstAsync<R>(sql, params)),
       getAllAsync: <R>(sql: string, params: readonly SqlValue[] = []) => pass(() => via.getAllAsync<R>(sql, params)),
-      exclusiveAsync: (inner) => (open ? runUnit(via, inner, depth + 1) : Promise.reject(new Error(UNIT_ENDED_MESSAGE))),
+      exclusiveAsync: nest,
     };
-    // Named by depth alone, never by a caller's text; units nest strictly, so the innermost
-    // savepoint of a name is always this unit's own.
+    // Named by depth alone, never by a caller's text; units nest strictly and siblings take
+    // turns, so the innermost savepoint of a name is always this unit's own.
     const savepoint = `unit_${depth}`;
     const exec = (sql: string) => pass(() => via.execAsync(sql));
     await exec(nested ? `SAVEPOINT ${savepoint};` : 'BEGIN;');

@@ -26,8 +26,9 @@ const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
 /**
  * The typed water amount written in the other unit, so switching the unit keeps the amount
  * rather than reading the same digits as something else: 500 mL becomes 2.1 glasses, 2
- * glasses 480 mL. Glasses are written to a tenth, within the range. A text that is not an amount stays as it
- * is (it is refused in either unit), and an amount too small to show in glasses is cleared.
+ * glasses 480 mL. Glasses are written to a tenth, within the range. A text that is not an
+ * amount in the unit it was typed in stays as it is, and the other unit reads it afresh (50
+ * glasses are too many, 50 mL are not); an amount too small to show in glasses is cleared.
  * Persian digits stay Persian, with the momayyez.
  */
 export function waterTextIn(metric: QuantityMetric, text: string, from: WaterInputUnit, to: WaterInputUnit): string {
@@ -41,6 +42,27 @@ export function waterTextIn(metric: QuantityMetric, text: string, from: WaterInp
   if (amount === 0 && reading.value !== 0) return '';
   const written = String(amount);
   return PERSIAN_DIGIT.test(text) ? toPersianDigits(written).replace('.', '\u066B') : written;
+}
+
+/** What the person typed in the water field, and the unit it was typed in. */
+export interface TypedWater {
+  readonly text: string;
+  readonly unit: WaterInputUnit;
+}
+
+/**
+ * The water field in `unit`: the text it shows, and the amount it would save. In the unit it
+ * was typed in that is the typed text itself; in the other, its conversion, while a save
+ * keeps the typed amount rather than the conversion rounded to a tenth of a glass (250 mL
+ * are shown as 1 glass, and saved as 250 mL). A conversion that is not an amount (cleared,
+ * or the typed text kept because it was refused) is read as it is shown.
+ */
+export function waterField(metric: QuantityMetric, typed: TypedWater, unit: WaterInputUnit): { text: string; reading: NumberReading } {
+  const text = waterTextIn(metric, typed.text, typed.unit, unit);
+  const shown = readWaterAmount(metric, text, unit);
+  if (typed.unit === unit || !shown.ok) return { text, reading: shown };
+  const original = readWaterAmount(metric, typed.text, typed.unit);
+  return { text, reading: original.ok ? original : shown };
 }
 
 /** The reading of the form's text for a quantity metric. */

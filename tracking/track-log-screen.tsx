@@ -14,7 +14,7 @@ import { DECIMAL_KEYBOARD, WHOLE_KEYBOARD } from './decimal-keyboard';
 import { fieldLook } from './field-look';
 import { HistoryLink } from './history-link';
 import { ErrorLine, InfoNote } from './info-note';
-import { SEVERITY_GRID, formReading, waterTextIn, type WaterInputUnit } from './log-form-model';
+import { SEVERITY_GRID, formReading, waterField, type WaterInputUnit } from './log-form-model';
 import { metricHeading, metricUnitText, trackLogTitleKey } from './metric-keys';
 import { metricByKey, type MetricEntry, type QuantityMetric, type SymptomMetric, type TrackableMetric } from './metrics';
 import { useSingleParam } from '../shell/route-param';
@@ -47,6 +47,9 @@ function QuantityEntry({
   const { t } = useTranslation();
   const theme = useTheme();
   const [draft, setDraft] = useState('');
+  // The unit the draft was typed in: the draft is kept as typed, and shown in another unit
+  // as its conversion, so switching back shows exactly what was typed.
+  const [draftUnit, setDraftUnit] = useState<WaterInputUnit>(waterUnit);
   const [edited, setEdited] = useState(false);
   const { busy, failure, run, clearFailure } = useSaveState();
   // The same clock as the glasses below: left open across midnight, the whole form takes the
@@ -54,8 +57,10 @@ function QuantityEntry({
   const day = useDayClock();
 
   const today = metric.daily === 'single' ? entryLoggedToday(entries, day) : undefined;
-  const shown = today && !edited ? String(today.value) : draft;
-  const reading = formReading(metric, shown, waterUnit);
+  const fromToday = today !== undefined && !edited;
+  const water = metric.key === 'water' && !fromToday ? waterField(metric, { text: draft, unit: draftUnit }, waterUnit) : undefined;
+  const shown = water?.text ?? (fromToday ? String(today.value) : draft);
+  const reading = water?.reading ?? formReading(metric, shown, waterUnit);
   const value = reading.ok ? reading.value : undefined;
   const unchanged = today !== undefined && value === today.value;
   const enabled = value !== undefined && !busy && !unchanged;
@@ -77,9 +82,7 @@ function QuantityEntry({
 
   // The amount typed keeps its worth in the other unit: 500 mL is not read as 500 glasses.
   const switchWaterUnit = (unit: WaterInputUnit) => {
-    if (unit === waterUnit) return;
-    setDraft((text) => waterTextIn(metric, text, waterUnit, unit));
-    onWaterUnit(unit);
+    if (unit !== waterUnit) onWaterUnit(unit);
   };
 
   const inGlasses = metric.key === 'water' && waterUnit === 'glass';
@@ -102,6 +105,7 @@ function QuantityEntry({
           value={shown}
           onChangeText={(text) => {
             setDraft(text);
+            setDraftUnit(waterUnit);
             setEdited(true);
             clearFailure();
           }}

@@ -8,6 +8,8 @@ import { Button, Screen, Text, useTheme } from '../design';
 import { AmbientBackground } from '../design/ambient-background';
 import { useLanguage } from '../i18n';
 import { BodyMap } from './body-map';
+// The hook alone: the charts' index would bring the charts into this route's chunk.
+import { useDayClock } from './charts/use-day-clock';
 import { ChoicePill } from './choice-pill';
 import { HistoryLink } from './history-link';
 import { ErrorLine, InfoNote } from './info-note';
@@ -23,13 +25,16 @@ export function ShotLogger() {
   const [chosenMedication, setChosenMedication] = useState<string | undefined>(undefined);
   const [site, setSite] = useState<InjectionSiteCode | undefined>(undefined);
   const { busy, failure, run, clearFailure } = useSaveState();
+  // The same clock as the other log screens: left open across midnight (or into a new week),
+  // the window moves on and the sites come back.
+  const day = useDayClock();
 
   if (status !== 'ready') return null;
 
   // Until one is chosen the first name is in use: the same as choosing it when the names arrive.
   const medication = chosenMedication ?? medications[0];
   const cadence = loggingCadence(medication ?? '');
-  const logged = loggedInWindow(recent, medication, windowStart(cadence, new Date(), language));
+  const logged = loggedInWindow(recent, medication, windowStart(cadence, day, language));
   const canLog = medication !== undefined && site !== undefined && !busy && !logged;
 
   const onLog = async () => {

@@ -426,7 +426,7 @@ export const WheelRow = memo(function WheelRow({ pos, index, len, text, selected
         focusable={false}
         style={rowPressStyle}
       >
-        <Text weight={selected ? 'bold' : 'medium'} color={selected ? 'brand' : 'muted'} style={textStyle} selectable={false}>
+        <Text weight={selected ? 'bold' : 'medium'} color={selected ? 'brand' : 'secondary'} style={textStyle} selectable={false}>
           {text}
         </Text>
       </Pressable>

@@ -101,9 +101,9 @@ export type RowInterpolation = DrumInterpolation;
 const ROW_SHIFT = [84, 84, 42, 0, -42, -84, -84];
 const ROW_ROTATION = [-55, -55, -30, 0, 30, 55, 55];
 const ROW_SCALE = [0.8, 0.8, 0.9, 1, 0.9, 0.8, 0.8];
-// The outer rows stay readable (3:1 for the wheel's large digits); depth comes from the
-// turn and the scale.
-const ROW_OPACITY = [0, 0.5, 0.7, 1, 0.7, 0.5, 0];
+// The rows off the band stay readable (3:1 for the wheel's large digits in the secondary
+// grey); the depth comes from the turn and the scale.
+const ROW_OPACITY = [0, 0.7, 0.85, 1, 0.85, 0.7, 0];
 
 /**
  * The transforms of row `index` over the whole position range: seven points around each of

@@ -25,7 +25,7 @@ const no = (reason: string, extra: object = {}) => ({ ok: false, refusal: { reas
 
 describe('one reader for every number field', () => {
   test.each<[string, string, NumberRule, unknown]>([
-    // Western, Persian and Arabic-Indic digits read alike; "٫", "،", "," and "/" are decimal marks.
+    // Western, Persian and Arabic-Indic digits read alike; "٫", "،" and "," are decimal marks.
     ['weight', '75.5', WEIGHT, ok(75.5)],
     ['weight', '۷۵٫۵', WEIGHT, ok(75.5)],
     ['weight', '٧٥٫٥', WEIGHT, ok(75.5)],
@@ -40,20 +40,31 @@ describe('one reader for every number field', () => {
     ['lab', '5.', LAB, ok(5)],
     ['lab', '.5', LAB, ok(0.5)],
     ['lab', '007', LAB, ok(7)],
-    // The momayyez as many Persian keyboards type it: "/" between digits, once.
+    // The momayyez as many Persian keyboards type it: "/" between Persian or Arabic-Indic
+    // digits, once.
     ['weight', '۷۵/۵', WEIGHT, ok(75.5)],
     ['weight', '۹۲/۵', WEIGHT, ok(92.5)],
-    ['weight', '75/5', WEIGHT, ok(75.5)],
+    ['weight', '٧٥/٥', WEIGHT, ok(75.5)],
     ['waist', '۸۸/۵', WAIST, ok(88.5)],
     ['water target', '۲/۵', WATER_TARGET, ok(2.5)],
     ['water glasses', '۱/۵', WATER_GLASS, ok(360)],
-    ['lab', '1/050', LAB, ok(1.05)],
-    ['steps', '3000/5', STEPS, no('notWhole')],
-    ['weight', '7/5/1', WEIGHT, no('notNumber')],
+    ['lab', '۱/۰۵۰', LAB, ok(1.05)],
+    ['steps', '۳۰۰۰/۵', STEPS, no('notWhole')],
+    ['weight', '۷/۵/۱', WEIGHT, no('notNumber')],
     ['weight', '۷۵/', WEIGHT, no('notNumber')],
-    ['lab', '/5', LAB, no('notNumber')],
+    ['lab', '/۵', LAB, no('notNumber')],
     ['lab', '/', LAB, no('notNumber')],
-    ['weight', '75/5.1', WEIGHT, no('notNumber')],
+    ['weight', '۷۵/۵.۱', WEIGHT, no('notNumber')],
+    // Between Latin digits a slash is a fraction or a ratio, not a decimal: never 1.2 or 120.8.
+    ['weight', '75/5', WEIGHT, no('notNumber')],
+    ['lab', '1/2', LAB, no('notNumber')],
+    ['lab', '120/80', LAB, no('notNumber')],
+    ['lab', '1/160', LAB, no('notNumber')],
+    ['lab', '1/050', LAB, no('notNumber')],
+    ['steps', '3000/5', STEPS, no('notNumber')],
+    ['weight', '7/5/1', WEIGHT, no('notNumber')],
+    ['lab', '/5', LAB, no('notNumber')],
+    ['weight', '۷5/۵', WEIGHT, no('notNumber')],
     // A comma before exactly three digits may be a thousands separator: refused, never guessed,
     // with examples that the field itself takes.
     ['steps', '1,050', STEPS, no('thousands', { whole: 1050 })],
@@ -163,7 +174,7 @@ describe('each refusal says why, in the language in use', () => {
 
   test.each([
     ['', WEIGHT, { text: 'Type a number from 20 to 400.', tone: 'hint' }],
-    ['abc', WEIGHT, { text: 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.', tone: 'error' }],
+    ['abc', WEIGHT, { text: 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.', tone: 'error' }],
     ['-5', STEPS, { text: 'That’s below 0 — type a number from 0 to 100000.', tone: 'error' }],
     ['99999', WEIGHT, { text: 'That’s above 400 — type a number from 20 to 400.', tone: 'error' }],
     ['3000.5', STEPS, { text: 'Type a whole number, without a decimal.', tone: 'error' }],

@@ -14,7 +14,7 @@ export const en = {
     number: {
       hint: 'Type a number from {{min}} to {{max}}.',
       positive: 'Type a number above 0.',
-      notNumber: 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.',
+      notNumber: 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.',
       tooLong: 'That’s too long for a number — type at most {{max}} characters.',
       thousands: 'Type 1050 for one thousand and fifty; for a decimal use a point, e.g. {{example}}.',
       thousandsWhole: 'Type 1050 for one thousand and fifty, without a separator.',

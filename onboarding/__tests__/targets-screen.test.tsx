@@ -83,7 +83,7 @@ describe('the targets screen', () => {
       ['waterLitres', '0.', 'That’s below 0.5 — type a number from 0.5 to 6.'],
       ['waterLitres', '0.5', null],
       ['waterLitres', '99999', 'That’s above 6 — type a number from 0.5 to 6.'],
-      ['waterLitres', '2 L', 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.'],
+      ['waterLitres', '2 L', 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.'],
       ['waterLitres', '2,500', 'That looks like a thousands separator — for a decimal use a point, e.g. 2.5.'],
       ['waterLitres', '۲/۵', null],
       ['waterLitres', '   ', null],

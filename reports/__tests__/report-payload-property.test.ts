@@ -51,6 +51,9 @@ const SEPARATORS = [' ', ': ', ', ', ' (', ') ', '\n', '=', ' — '];
 const FREE_TEXT = ['Jane Doe', "Sara O'Neil", 'Rostami', 'Zoë Kovač', 'نرگس احمدی', 'Keto-Bowl'];
 const CONTRACTIONS = ['', "Couldn't find ", "Can't read ", "Won't save ", "it's ", "patients' ", 'Couldn’t find ', 'patients’ '];
 
+const MEDICATION_BEFORE = ['', '', 'doseFor', 'x_', 'plan-'];
+const MEDICATION_AFTER = ['', '', '2.4mg', '_2_4', 'Dose', 'x'];
+
 // Every pair of marks that quotes a passage: straight, guillemets, typographic and backticks.
 const QUOTES: readonly (readonly [string, string])[] = [['"', '"'], ["'", "'"], ['«', '»'], ['“', '”'], ['‘', '’'], ['`', '`']];
 
@@ -63,8 +66,10 @@ function sentence(g: Gen, values: { kind: string; text: string }[]): string {
   const parts: string[] = [g.pick(['Failed to save', 'Cannot read', 'Unexpected', 'Invalid'])];
   for (const value of values) {
     parts.push(g.pick(SEPARATORS), g.pick(CONTRACTIONS));
-    if (value.kind === 'free text') parts.push(quoted(g, value.text));
-    else parts.push(g.next() < 0.4 ? quoted(g, value.text) : value.text);
+    // A medication name may have a dose, a suffix or an identifier's other words joined to it.
+    const text = value.kind === 'medication' ? `${g.pick(MEDICATION_BEFORE)}${value.text}${g.pick(MEDICATION_AFTER)}` : value.text;
+    if (value.kind === 'free text') parts.push(quoted(g, text));
+    else parts.push(g.next() < 0.4 ? quoted(g, text) : text);
   }
   parts.push(g.pick(SEPARATORS), g.pick(['done', 'end', 'at step']));
   return parts.join('');
@@ -96,6 +101,12 @@ function randomRecord(g: Gen): { record: ErrorReport; injected: { kind: string; 
       injected.push(name);
       lines.push(...frameLikeLines(g, name.text));
     }
+  }
+  // A passage whose closing mark is missing, at the end of the message, after a contraction.
+  if (g.next() < 0.3) {
+    const name = { kind: 'free text', text: g.pick(FREE_TEXT) };
+    injected.push(name);
+    lines.push(`${g.pick(['Cannot read', 'Unexpected'])} ${g.pick(CONTRACTIONS)}${g.pick(QUOTES)[0]}${name.text}`);
   }
   const error = new Error(lines.join('\n'));
   error.name = `${g.pick(['Range', 'Type', 'Save'])}Error ${sentence(g, take(g.int(0, 2)))}`;

@@ -16,10 +16,14 @@ describe('redactText', () => {
     ['an address glued to a quoted name takes no mark away from it', "'Zoë Kovač'=ana@x.org \"b\" bob@x.io'Rostami' done", '[email] "…" [email] done'],
     ['a second opening mark before a close ends the try', "«a «b» c", '«a "…" c'],
     ['mixed marks close each other, an empty passage goes too', 'a «b" c "" d', 'a "…" c "…" d'],
-    ['an opening mark without a close stays', 'say "hello', 'say "hello'],
+    ['an opening mark without a close hides the rest of the text', 'say "hello Jane\nDoe', 'say "…'],
+    ['a mark whose own kind opens again, with no close at all, hides the rest', 'x «Jane «Doe', 'x "…'],
+    ['contractions before and inside an unclosed passage neither open nor close it', "Couldn't read 'Sara don’t", 'Couldn\'t read "…'],
+    ['a contraction alone opens nothing', "Couldn’t save, don't retry", "Couldn’t save, don't retry"],
     ['a passage over several lines', 'x "a\nb" y', 'x "…" y'],
     ['white space of every kind becomes one space', '  line one\n\t  line\u00a0two\u2029\ufeff end  ', 'line one line two end'],
     ['medication names the app records', 'no plan for Semaglutide or tirzepatide', 'no plan for [medication] or [medication]'],
+    ['medication names joined to a dose, a suffix or an identifier', 'Semaglutide2.4mg, semaglutide_2_4, doseForSemaglutide, TIRZEPATIDEx, liraglutide-1', '[medication]#.#mg, [medication]_#_#, doseFor[medication], [medication]x, [medication]-#'],
     ['typographic quotes and backticks quote too', 'meal “Sara’s bowl” and ‘Keto’ for `Jane`', 'meal "…" and "…" for "…"'],
     ['a typographic apostrophe inside a word opens nothing', 'Couldn’t find ‘Jane’', 'Couldn’t find "…"'],
     ['the Persian names, with a suffix or the Arabic yeh', 'داروی سماگلوتاید، تیرزپاتایدم و ليراگلوتايد', 'داروی [medication]، [medication]م و [medication]'],
@@ -35,6 +39,8 @@ describe('redactText', () => {
   test('redaction applied twice changes nothing more', () => {
     const once = redactText(`x "q" qx-7k2md-0hw9a-r a@b.co 12 ${'z'.repeat(320)}`);
     expect(redactText(once)).toBe(once);
+    const unclosed = redactText('Semaglutide2.4mg for «Jane');
+    expect(redactText(unclosed)).toBe(unclosed);
   });
 });
 

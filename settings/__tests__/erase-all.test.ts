@@ -2,6 +2,8 @@ import { en } from '../../i18n/locales/en';
 import { fa } from '../../i18n/locales/fa';
 import { makePatient, makeQuantityObservation } from '../../records';
 import {
+  PLAN_ADHERENCE_KEY,
+  REMINDER_LOG_KEY,
   labUnitsStore,
   latestVersion,
   patientCodeStore,
@@ -14,6 +16,7 @@ import {
   targetsStore,
   type SqliteAppState,
 } from '../../storage';
+import { RETRY_FIRST_MS, RETRY_LONGEST_MS } from '../../storage/kv-store';
 import type { BetterSqliteConnection } from '../../test-support/better-sqlite-connection';
 import { memoryDevice, type MemoryDevice } from '../../test-support/memory-device';
 import { saveMealOverride } from '../../plan/plan-store';
@@ -215,6 +218,78 @@ describe('writes under way when the erase starts', () => {
     release();
     await Promise.all([writing, erasing]);
     expect(keys(device.db)).toEqual(['language', 'themePreference']);
+  });
+});
+
+describe('a tick whose write failed before the erase', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const TICK = { reminderId: 'r1', date: '2026-03-03', kind: 'meal', status: 'done', at: AT };
+
+  /**
+   * The device with the first INSERT into the tick logs failing, so its retry is due after
+   * `RETRY_FIRST_MS`, and the wipe's first DELETE taking three times as long: the retry's
+   * timer fires while the wipe runs.
+   */
+  async function deviceWithSlowWipe(wipeFails = false) {
+    const device = await deviceWithData();
+    jest.useFakeTimers();
+    const run = device.db.runAsync.bind(device.db);
+    let insertFailed = false;
+    jest.spyOn(device.db, 'runAsync').mockImplementation(async (sql, params) => {
+      if (sql.startsWith('INSERT INTO log_events') && !insertFailed) {
+        insertFailed = true;
+        throw new Error('disk I/O error');
+      }
+      // Handed on at once: the unit lets a statement by only while it hands it on.
+      const result = run(sql, params);
+      if (sql.startsWith('DELETE FROM fhir_resources')) {
+        await new Promise((resolve) => setTimeout(resolve, 3 * RETRY_FIRST_MS));
+        if (wipeFails) throw new Error('disk I/O error');
+      }
+      return result;
+    });
+    return device;
+  }
+
+  test.each([
+    ['reminder done log', reminderLogStore, REMINDER_LOG_KEY],
+    ['plan-card log', planAdherenceStore, PLAN_ADHERENCE_KEY],
+  ])('the %s does not store it again after the wipe', async (_name, store, key) => {
+    const device = await deviceWithSlowWipe();
+    store.hydrate(device.appState);
+    await jest.advanceTimersByTimeAsync(0);
+    store.set(device.appState, [...store.getSnapshot(), TICK]);
+    await jest.advanceTimersByTimeAsync(0);
+
+    const erasing = eraseAllLocalData(device.repository, device.appState, SETTINGS_ERASE_OPTIONS);
+    await jest.advanceTimersByTimeAsync(3 * RETRY_FIRST_MS);
+    await erasing;
+    await jest.advanceTimersByTimeAsync(3 * RETRY_LONGEST_MS);
+
+    expect(rowCount(device.db, 'log_events')).toBe(0);
+    expect(await device.appState.get(key)).toBeNull();
+    expect(store.getSnapshot()).toEqual([]);
+  });
+
+  test('after a failed wipe the log keeps it, and the next tick writes both', async () => {
+    const device = await deviceWithSlowWipe(true);
+    reminderLogStore.hydrate(device.appState);
+    await jest.advanceTimersByTimeAsync(0);
+    const stored = rowCount(device.db, 'log_events');
+    reminderLogStore.set(device.appState, [...reminderLogStore.getSnapshot(), TICK]);
+    await jest.advanceTimersByTimeAsync(0);
+
+    const erasing = eraseAllLocalData(device.repository, device.appState, SETTINGS_ERASE_OPTIONS);
+    const failed = expect(erasing).rejects.toThrow('disk I/O error');
+    await jest.advanceTimersByTimeAsync(3 * RETRY_FIRST_MS);
+    await failed;
+    expect(reminderLogStore.getSnapshot()).toHaveLength(stored + 1);
+
+    reminderLogStore.set(device.appState, [...reminderLogStore.getSnapshot(), { ...TICK, date: '2026-03-04' }]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(rowCount(device.db, 'log_events')).toBe(stored + 2);
+    expect(await device.appState.get(REMINDER_LOG_KEY)).toEqual(reminderLogStore.getSnapshot());
   });
 });
 

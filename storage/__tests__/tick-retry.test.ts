@@ -5,6 +5,7 @@ import {
   type BetterSqliteConnection,
 } from '../../test-support/better-sqlite-connection';
 import { SqliteAppState } from '../app-state';
+import { CONNECTION_CLOSED_MESSAGE, makeClosable } from '../closable-connection';
 import { PLAN_ADHERENCE_KEY, REMINDER_LOG_KEY } from '../app-state-keys';
 import { planAdherenceStore, reminderLogStore, resetAllStores } from '../app-stores';
 import { RETRY_FIRST_MS, RETRY_LONGEST_MS, type KvLogStore } from '../kv-store';
@@ -140,4 +141,29 @@ test('ticks of more than one INSERT whose write failed part-way land once each',
   await jest.advanceTimersByTimeAsync(RETRY_FIRST_MS);
   expect(rows()).toBe(251);
   expect(await table.get(REMINDER_LOG_KEY)).toEqual(events);
+});
+
+test('a tick whose write met the connection closed by a tab hand-over is not tried again', async () => {
+  const closable = makeClosable(db, async () => undefined, { quietMs: 0 });
+  const outcomes: string[] = [];
+  const table = new SqliteAppState({
+    ...closable.db,
+    runAsync: (sql, params) => {
+      const result = closable.db.runAsync(sql, params);
+      if (sql.startsWith('INSERT INTO log_events')) {
+        result.then(
+          () => outcomes.push('stored'),
+          (error: Error) => outcomes.push(error.message),
+        );
+      }
+      return result;
+    },
+  });
+  const { store, tick } = LOGS['reminder done log'];
+  store.hydrate(table);
+  await settle();
+  await closable.closeWhenIdle();
+  store.set(table, tick(store.getSnapshot(), `${DAY}T18:31:00.000Z`));
+  await jest.advanceTimersByTimeAsync(3 * RETRY_LONGEST_MS);
+  expect(outcomes).toEqual([CONNECTION_CLOSED_MESSAGE]);
 });

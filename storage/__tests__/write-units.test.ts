@@ -141,6 +141,26 @@ describe('a write of several statements and another writer', () => {
     expect(await table.get('language')).toBe('fa');
   });
 
+  test('nested units started together take turns, so a failing one undoes only its own writes', async () => {
+    const outcomes = await db.exclusiveAsync((tx) =>
+      Promise.allSettled([
+        tx.exclusiveAsync(async (inner) => {
+          await new SqliteAppState(inner).set('theme', 'dark');
+          await new SqliteAppState(inner).set(REMINDER_LOG_KEY, ticks(2));
+        }),
+        tx.exclusiveAsync(async (inner) => {
+          await new SqliteAppState(inner).set('language', 'en');
+          throw new Error('changed its mind');
+        }),
+      ]),
+    );
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['fulfilled', 'rejected']);
+    const table = new SqliteAppState(db);
+    expect(await table.get('theme')).toBe('dark');
+    expect(await table.get(REMINDER_LOG_KEY)).toEqual(ticks(2));
+    expect(await table.get('language')).toBeNull();
+  });
+
   test('a unit’s connection refuses statements once the unit has ended', async () => {
     let kept: SqlConnection | null = null;
     await db.exclusiveAsync(async (tx) => {

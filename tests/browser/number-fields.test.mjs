@@ -11,7 +11,7 @@ const TEXTS = {
   en: {
     above6: 'That’s above 6 — type a number from 0.5 to 6.',
     weightHint: 'Type a number from 20 to 400.',
-    notNumber: 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.',
+    notNumber: 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.',
     weightAbove: 'That’s above 400 — type a number from 20 to 400.',
     thousands: 'Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345.',
     thousandsWhole: 'Type 1050 for one thousand and fifty, without a separator.',

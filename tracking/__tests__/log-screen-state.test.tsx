@@ -171,4 +171,26 @@ describe('a log screen left open across midnight', () => {
     expect(s.queryByTestId('today-total')).toBeNull();
     expect(glasses()).toMatch(/ 3\.1 · \S+ 0$/);
   });
+
+  // 18 March 2026 is a Wednesday: a daily medicine's window ends at its midnight, a weekly
+  // one's at the midnight that starts Monday the 23rd.
+  test.each([
+    ['liraglutide', new Date(2026, 2, 18, 23, 58), 'You’ve already logged today’s shot — you can edit or delete it from History.'],
+    ['semaglutide', new Date(2026, 2, 22, 23, 58), 'You’ve already logged a shot this week — you can edit or delete it from History.'],
+  ])('shots of %s: the logged window’s notice goes at its end, and the sites come back', async (medication, evening, notice) => {
+    await onboarded(medication);
+    jest.useFakeTimers({ now: evening });
+    await open('/track-shots');
+    const s = app.screen;
+    rtl.fireEvent.press(s.getByTestId('site-thigh-left'));
+    rtl.fireEvent.press(button('Log shot'));
+    await app.settle(4);
+    expect(s.getByTestId('window-notice')).toBeTruthy();
+    expect(s.getByText(notice)).toBeTruthy();
+
+    await pastMidnight();
+    expect(s.queryByTestId('window-notice')).toBeNull();
+    expect(s.getByTestId('site-thigh-left')).toBeTruthy();
+    expect(button('Log shot')).toBeTruthy();
+  });
 });

@@ -63,14 +63,14 @@ describe('the metric logging screen', () => {
     expect(note('metric-note')).toBe('Type a number from 20 to 400.');
     expect(disabled('metric-save')).toBe(true);
     for (const [text, reason] of [
-      ['abc', 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.'],
+      ['abc', 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.'],
       ['-5', 'That’s below 20 — type a number from 20 to 400.'],
       ['19.9', 'That’s below 20 — type a number from 20 to 400.'],
       ['99999', 'That’s above 400 — type a number from 20 to 400.'],
       // The example is a weight, not 2.345.
       ['1,050', 'That looks like a thousands separator — for a decimal use a point, e.g. 72.5.'],
-      ['7/5/1', 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.'],
-      ['75/', 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.'],
+      ['7/5/1', 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.'],
+      ['75/', 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.'],
       ['9'.repeat(33), 'That’s too long for a number — type at most 32 characters.'],
     ]) {
       rtl.fireEvent.changeText(input(), text);
@@ -142,7 +142,7 @@ describe('the history edit', () => {
     const input = () => app.screen.getByTestId('history-edit-input');
     for (const [text, reason] of [
       ['', 'Type a number from 0 to 10000.'],
-      ['abc', 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.'],
+      ['abc', 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.'],
       ['-5', 'That’s below 0 — type a number from 0 to 10000.'],
       ['99999', 'That’s above 10000 — type a number from 0 to 10000.'],
       ['10000.5', 'That’s above 10000 — type a number from 0 to 10000.'],
@@ -189,11 +189,11 @@ describe('the lab add screen', () => {
     const value = () => app.screen.getByTestId('lab-value');
     expect(note('lab-value-note')).toBe('Type a number above 0.');
     for (const [text, reason] of [
-      ['abc', 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.'],
+      ['abc', 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.'],
       ['0', 'Type a number above 0.'],
       ['-3', 'Type a number above 0.'],
       ['2,345', 'Type 1050 for one thousand and fifty; for a decimal use a point, e.g. 2.345.'],
-      ['/5', 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.'],
+      ['/5', 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.'],
     ]) {
       rtl.fireEvent.changeText(value(), text);
       expect([text, note('lab-value-note'), disabled('lab-save')]).toEqual([text, reason, true]);
@@ -235,8 +235,8 @@ describe('the lab add screen', () => {
     const part = (field: string, text: string) => rtl.fireEvent.changeText(app.screen.getByTestId(`lab-date-${field}`), text);
     part('year', '2e3');
     part('day', '1e1');
-    expect(app.screen.getByText('Day: ' + 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.')).toBeTruthy();
-    expect(app.screen.getByText('Year: ' + 'That isn’t a number — type digits, with a point (.), comma (,) or slash (/) for a decimal.')).toBeTruthy();
+    expect(app.screen.getByText('Day: ' + 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.')).toBeTruthy();
+    expect(app.screen.getByText('Year: ' + 'That isn’t a number — type digits, with a point (.) or comma (,) for a decimal.')).toBeTruthy();
     expect(disabled('lab-save')).toBe(true);
     part('day', '32');
     part('year', '2026');

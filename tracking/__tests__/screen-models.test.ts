@@ -1,7 +1,7 @@
 import { BODY_MAP_HEIGHT, bodyMapLayout } from '../body-map-geometry';
 import { bodyMapLabel } from '../body-map';
 import { historyTimeLine, siteSummary } from '../history-model';
-import { formValue, SEVERITY_GRID, waterTextIn } from '../log-form-model';
+import { formValue, SEVERITY_GRID, waterField, waterTextIn } from '../log-form-model';
 import { metricByKey, type MetricEntry, type QuantityMetric } from '../metrics';
 import { loggedInWindow, windowStart, type ShotEntry } from '../shot-rules';
 import { injectionDaysAgo, logMoreFlag, shotLogging, TILE_ROWS, tileReading } from '../track-tab-model';
@@ -51,6 +51,23 @@ describe('the water field', () => {
     ['500', 'ml', 'ml', '500'],
   ] as const)('%p typed in %s reads %p in %s', (text, from, to, written) => {
     expect(waterTextIn(water, text, from, to)).toBe(written);
+  });
+
+  test.each([
+    // In the unit typed in, the typed text; in the other, its conversion, saving the typed amount.
+    ['250', 'ml', 'ml', '250', 250],
+    ['250', 'ml', 'glass', '1', 250],
+    ['500', 'ml', 'glass', '2.1', 500],
+    ['۵۰۰', 'ml', 'glass', '۲٫۱', 500],
+    ['1.05', 'glass', 'ml', '252', 252],
+    // Nothing to show in glasses: nothing to save either.
+    ['2', 'ml', 'glass', '', undefined],
+    // Refused where typed: the other unit reads the text as shown.
+    ['50', 'glass', 'ml', '50', 50],
+    ['abc', 'ml', 'glass', 'abc', undefined],
+  ] as const)('%p typed in %s shows in %s as %p and saves %p mL', (text, typedIn, unit, shown, ml) => {
+    const field = waterField(water, { text, unit: typedIn }, unit);
+    expect([field.text, field.reading.ok ? field.reading.value : undefined]).toEqual([shown, ml]);
   });
 
   test('the other metrics keep their own rule: bounds before rounding', () => {

@@ -157,6 +157,31 @@ describe('the metric logging screen', () => {
     expect(s.getByTestId('metric-input').props.value).toBe('');
   });
 
+  test('switching the water unit and back shows what was typed, and a converted amount saves as typed', async () => {
+    await onboarded();
+    await open('/track-log?metric=water');
+    const s = app.screen;
+    const input = () => s.getByTestId('metric-input');
+    const unit = (name: 'ml' | 'glass') => rtl.fireEvent.press(s.getByTestId(`water-unit-${name}`));
+    rtl.fireEvent.changeText(input(), '500');
+    unit('glass');
+    expect(input().props.value).toBe('2.1');
+    unit('ml');
+    expect(input().props.value).toBe('500');
+    rtl.fireEvent.changeText(input(), '250');
+    unit('glass');
+    expect(input().props.value).toBe('1');
+    rtl.fireEvent.press(button('Log'));
+    await app.settle(4);
+    expect(s.getByText('Today so far: 250 mL')).toBeTruthy();
+    // An edit in glasses is what was typed from then on: 1.5 glasses are 360 mL.
+    rtl.fireEvent.changeText(input(), '1.5');
+    unit('ml');
+    expect(input().props.value).toBe('360');
+    unit('glass');
+    expect(input().props.value).toBe('1.5');
+  });
+
   test('a failed save keeps the typed value and says it did not save', async () => {
     await onboarded();
     await open('/track-log?metric=steps');

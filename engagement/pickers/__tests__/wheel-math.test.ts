@@ -114,8 +114,8 @@ describe('row transforms', () => {
     expect(at(2)).toEqual([0, '0deg', 1, 1]);
     expect(at(26)).toEqual([0, '0deg', 1, 1]);
     // At position 1 the row's offset is +1: one row below the band.
-    expect(at(1)).toEqual([42, '-30deg', 0.9, 0.7]);
-    expect(at(3)).toEqual([-42, '30deg', 0.9, 0.7]);
+    expect(at(1)).toEqual([42, '-30deg', 0.9, 0.85]);
+    expect(at(3)).toEqual([-42, '30deg', 0.9, 0.85]);
     expect(at(-1)).toEqual([84, '-55deg', 0.8, 0]);
     expect(at(5)).toEqual([-84, '55deg', 0.8, 0]);
   });
