@@ -69,8 +69,19 @@ async function onboardAt(at: Date, repository: Awaited<ReturnType<typeof createS
   }
 }
 
-function remindersMadeOn(day: string): Reminder[] {
+/**
+ * A reminder due half an hour after the seeding (at the day's last minute at the latest), so
+ * Home's reminders card, which the launch step waits for, has a row whatever the time of day.
+ */
+function soonTime(today: Date): string {
+  const soon = new Date(today.getTime() + 30 * 60_000);
+  if (soon.getDate() !== today.getDate()) return '23:59';
+  return `${String(soon.getHours()).padStart(2, '0')}:${String(soon.getMinutes()).padStart(2, '0')}`;
+}
+
+function remindersMadeOn(day: string, today: Date): Reminder[] {
   return [
+    { id: 'stretch', kind: 'movement', label: 'Stretch', time: soonTime(today), enabled: true, createdOn: day },
     { id: 'shot', kind: 'medication', label: 'Weekly shot', time: '09:00', enabled: true, daysOfWeek: [1], createdOn: day },
     { id: 'breakfast', kind: 'meal', label: '', time: '08:00', enabled: true, createdOn: day },
     { id: 'water', kind: 'hydration', label: '', time: '11:00', enabled: true, createdOn: day },
@@ -98,7 +109,7 @@ async function seed(file: string, days: number, today: Date): Promise<Record<str
   const planStart = new Date(generatedAt);
   planStart.setHours(0, 0, 0, 0);
 
-  const reminders = remindersMadeOn(localDayKeyOf(start));
+  const reminders = remindersMadeOn(localDayKeyOf(start), today);
   await saveReminders(appState, reminders);
   await hydrated(reminderLogStore, appState);
   await hydrated(planAdherenceStore, appState);

@@ -212,25 +212,17 @@ describe('a right-to-left tab whose database is open in another tab', () => {
     expect(mockPage.dir).toBe('ltr');
     expect(mockPage.calls).toEqual([]);
   });
-});
 
-test('a tab without the database whose Persian texts come after the time limit stays in English', async () => {
-  const { DatabaseElsewhereError } = jest.requireActual('../../storage/database-elsewhere') as typeof import('../../storage/database-elsewhere');
-  let arrive: (table: unknown) => void = () => undefined;
-  mockFetch.answer = () => new Promise((resolve) => (arrive = resolve));
-  render(
-    <RepositoryProvider open={(async () => Promise.reject(new DatabaseElsewhereError('open-elsewhere', 'fa'))) as never}>
-      <LanguageProvider>
-        <Probe />
-      </LanguageProvider>
-    </RepositoryProvider>,
-  );
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  expect(shown()).toBe('en false Settings');
-  await act(() => jest.advanceTimersByTimeAsync(START_TEXTS_TIME_LIMIT_MS));
-  expect(shown()).toBe('en true Settings');
-  await act(async () => arrive(persianTable()));
-  expect(shown()).toBe('en true Settings');
-  expect(i18n.language).toBe('en');
-  expect(mockPage.dir).toBe('ltr');
+  test('whose Persian texts come after the time limit stays in English', async () => {
+    let arrive: (table: unknown) => void = () => undefined;
+    mockFetch.answer = () => new Promise((resolve) => (arrive = resolve));
+    await startElsewhere();
+    expect(shown()).toBe('en false Settings');
+    await act(() => jest.advanceTimersByTimeAsync(START_TEXTS_TIME_LIMIT_MS));
+    expect(shown()).toBe('en true Settings');
+    await act(async () => arrive(persianTable()));
+    expect(shown()).toBe('en true Settings');
+    expect(i18n.language).toBe('en');
+    expect(mockPage.dir).toBe('ltr');
+  });
 });

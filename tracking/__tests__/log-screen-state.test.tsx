@@ -1,4 +1,5 @@
 import type * as Harness from '../../test-support/app-harness';
+import { appDatabase as database, seedMetric } from '../../test-support/app-database';
 
 // What the log screens show after a save whose read-back failed, and when they stay open
 // across midnight: over the real route tree and real SQLite.
@@ -17,11 +18,6 @@ afterEach(() => app.cleanup());
 
 type Observation = import('../../records').Observation;
 
-async function database() {
-  const storage = require('../../storage') as typeof import('../../storage');
-  return storage.openAppDatabase(storage.DATABASE_NAME);
-}
-
 /** A device after onboarding: one Patient and its medication; returns the Patient's id. */
 async function onboarded(medication = 'semaglutide'): Promise<string> {
   await app.seedDevice({ patients: 1 });
@@ -30,13 +26,6 @@ async function onboarded(medication = 'semaglutide'): Promise<string> {
   const [patient] = await repository.list('Patient');
   await repository.put(records.makeMedicationStatement(patient.id, { medication }));
   return patient.id;
-}
-
-async function seedMetric(patientId: string, key: string, value: number, at: Date) {
-  const { recordMetric } = require('../metric-entries') as typeof import('../metric-entries');
-  const { metricByKey } = require('../metrics') as typeof import('../metrics');
-  const { repository } = await database();
-  return recordMetric(repository, patientId, metricByKey(key) as never, value, { now: at.toISOString() });
 }
 
 async function open(path: string) {

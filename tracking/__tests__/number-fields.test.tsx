@@ -1,4 +1,5 @@
 import type * as Harness from '../../test-support/app-harness';
+import { appDatabase as database, seedMetric } from '../../test-support/app-database';
 
 // Every number field of the tracking screens, over the real route tree and real SQLite:
 // what a Persian keyboard types is read, and a refused text says why under the field.
@@ -15,11 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => app.cleanup());
 
-async function database() {
-  const storage = require('../../storage') as typeof import('../../storage');
-  return storage.openAppDatabase(storage.DATABASE_NAME);
-}
-
 async function onboarded(language?: 'fa'): Promise<string> {
   await app.seedDevice({ patients: 1 });
   const { repository, appState } = await database();
@@ -29,13 +25,6 @@ async function onboarded(language?: 'fa'): Promise<string> {
   }
   const [patient] = await repository.list('Patient');
   return patient.id;
-}
-
-async function seedMetric(patientId: string, key: string, value: number, at: Date) {
-  const { recordMetric } = require('../metric-entries') as typeof import('../metric-entries');
-  const { metricByKey } = require('../metrics') as typeof import('../metrics');
-  const { repository } = await database();
-  return recordMetric(repository, patientId, metricByKey(key) as never, value, { now: at.toISOString() });
 }
 
 async function storedValues(): Promise<unknown[]> {

@@ -1,4 +1,5 @@
 import type * as Harness from '../../test-support/app-harness';
+import { appDatabase as database, seedMetric } from '../../test-support/app-database';
 
 // Screens of the Track tab over the real route tree and real SQLite.
 const mockDirection = { rtl: false };
@@ -25,18 +26,6 @@ async function onboarded(medication: string | null = 'semaglutide'): Promise<str
   const [patient] = await repository.list('Patient');
   if (medication) await repository.put(records.makeMedicationStatement(patient.id, { medication }));
   return patient.id;
-}
-
-async function database() {
-  const storage = require('../../storage') as typeof import('../../storage');
-  return storage.openAppDatabase(storage.DATABASE_NAME);
-}
-
-async function seedMetric(patientId: string, key: string, value: number, at: Date) {
-  const { recordMetric } = require('../metric-entries') as typeof import('../metric-entries');
-  const { metricByKey } = require('../metrics') as typeof import('../metrics');
-  const { repository } = await database();
-  return recordMetric(repository, patientId, metricByKey(key) as never, value, { now: at.toISOString() });
 }
 
 async function open(path: string) {
