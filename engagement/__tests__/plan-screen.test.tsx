@@ -73,6 +73,21 @@ function longPress(cardId: string): void {
   const card = app.screen.getByTestId(`plan-card-${cardId}`);
   app.fireEvent(card.findAll((node: ReactTestInstance) => typeof node.props.onLongPress === 'function')[0], 'longPress');
 }
+/** Holds the next swap save until the returned function fails it. */
+function holdNextSwapSave(): (error: Error) => void {
+  const store = require('../../plan/plan-store');
+  let fail: (error: Error) => void = () => undefined;
+  jest.spyOn(store, 'saveMealOverride').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+  return (error) => fail(error);
+}
+
+/** Opens the card's swap dialog, picks an alternative and closes the dialog. */
+async function chooseAndClose(cardId: string, choice: number): Promise<void> {
+  longPress(cardId);
+  await act(() => app.fireEvent.press(app.screen.getByTestId(`plan-swap-choice-${choice}`)));
+  await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-cancel')));
+}
+
 const isSelected = (node: ReactTestInstance) => node.props.accessibilityState?.selected ?? node.props['aria-selected'];
 
 describe('the Plan tab', () => {
@@ -203,12 +218,8 @@ describe('the Plan tab', () => {
 
   test('a swap save that fails after its dialog was closed is said on the screen, and Retry saves it', async () => {
     await openPlan();
-    const store = require('../../plan/plan-store');
-    let fail: (error: Error) => void = () => undefined;
-    jest.spyOn(store, 'saveMealOverride').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
-    longPress('meal:0:2:1');
-    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-1')));
-    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-cancel')));
+    const fail = holdNextSwapSave();
+    await chooseAndClose('meal:0:2:1', 1);
     await app.settle(4);
     expect(app.screen.queryByTestId('plan-swap-dialog')).toBeNull();
     await act(() => fail(new Error('disk full')));
@@ -228,11 +239,6 @@ describe('the Plan tab', () => {
     const save = jest.spyOn(store, 'saveMealOverride');
     // Lunch and breakfast: each save hangs until it is failed, after its dialog has closed.
     for (let n = 0; n < 2; n++) save.mockImplementationOnce(() => new Promise((_, reject) => failures.push(reject)));
-    const chooseAndClose = async (cardId: string, choice: number) => {
-      longPress(cardId);
-      await act(() => app.fireEvent.press(app.screen.getByTestId(`plan-swap-choice-${choice}`)));
-      await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-cancel')));
-    };
     await chooseAndClose('meal:0:2:1', 1);
     await act(() => failures[0](new Error('disk full')));
     await app.settle(4);
@@ -261,12 +267,8 @@ describe('the Plan tab', () => {
 
   test('a new choice for the meal whose swap was not saved takes the place of that one', async () => {
     await openPlan();
-    const store = require('../../plan/plan-store');
-    let fail: (error: Error) => void = () => undefined;
-    jest.spyOn(store, 'saveMealOverride').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
-    longPress('meal:0:2:1');
-    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-1')));
-    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-cancel')));
+    const fail = holdNextSwapSave();
+    await chooseAndClose('meal:0:2:1', 1);
     await act(() => fail(new Error('disk full')));
     await app.settle(4);
     expect(app.screen.getByTestId('plan-swap-unsaved')).toBeTruthy();
@@ -279,12 +281,8 @@ describe('the Plan tab', () => {
 
   test('an earlier choice whose save fails after a later one for the same meal was saved is not offered again', async () => {
     await openPlan();
-    const store = require('../../plan/plan-store');
-    let fail: (error: Error) => void = () => undefined;
-    jest.spyOn(store, 'saveMealOverride').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
-    longPress('meal:0:2:1');
-    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-1')));
-    await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-cancel')));
+    const fail = holdNextSwapSave();
+    await chooseAndClose('meal:0:2:1', 1);
     longPress('meal:0:2:1');
     await act(() => app.fireEvent.press(app.screen.getByTestId('plan-swap-choice-2')));
     await app.settle(8);

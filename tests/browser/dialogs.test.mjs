@@ -66,6 +66,18 @@ async function touchTap(page, locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Opens the Plan tab on the card of now: its slot, the meal it shows and its box. */
+async function planFrontMeal(session, language) {
+  const { page } = session;
+  await openTab(session, language, 'plan');
+  await byTestId(page, 'plan-cylinder').waitFor({ timeout: 30_000 });
+  await waitForFront(page, 'now');
+  const front = await frontCard(page);
+  const onCard = await byTestId(page, `plan-title-${front.id}`).textContent();
+  const card = await byTestId(page, `plan-card-${front.id}`).boundingBox();
+  return { front, onCard, card };
+}
+
 for (const language of ['en', 'fa']) {
   test(`${language}: back closes the Home note, the meal swap and the erase dialog, and the screen stays`, async () => {
     const session = await openPage({ locale: language === 'fa' ? 'fa-IR' : 'en-US' });
@@ -79,12 +91,7 @@ for (const language of ['en', 'fa']) {
       await session.screenshot(`${language}-dialogs-home-after-back`);
 
       // The swap dialog, held open with the mouse; it marks the meal on the card.
-      await openTab(session, language, 'plan');
-      await byTestId(page, 'plan-cylinder').waitFor({ timeout: 30_000 });
-      await waitForFront(page, 'now');
-      const front = await frontCard(page);
-      const onCard = await byTestId(page, `plan-title-${front.id}`).textContent();
-      const card = await byTestId(page, `plan-card-${front.id}`).boundingBox();
+      const { front, onCard, card } = await planFrontMeal(session, language);
       await page.mouse.move(card.x + card.width * 0.4, card.y + card.height / 2);
       await page.mouse.down();
       await fullyDrawn(page, 'plan-swap-dialog');
@@ -138,12 +145,7 @@ for (const language of ['en', 'fa']) {
       const cdp = await context.newCDPSession(page);
 
       // Plan: hold the meal in front until the swap dialog covers it, then lift.
-      await openTab(session, language, 'plan');
-      await byTestId(page, 'plan-cylinder').waitFor({ timeout: 30_000 });
-      await waitForFront(page, 'now');
-      const front = await frontCard(page);
-      const onCard = await byTestId(page, `plan-title-${front.id}`).textContent();
-      const card = await byTestId(page, `plan-card-${front.id}`).boundingBox();
+      const { front, onCard, card } = await planFrontMeal(session, language);
       const hold = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
       const under = await holdUntil(page, cdp, hold, 'plan-swap-dialog');
       assert.match(under ?? '', /^plan-swap-(title|choice)-/, `the finger ends on a meal of the list (${under})`);
